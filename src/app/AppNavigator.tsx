@@ -1,0 +1,25 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { navigationRef } from '../navigation/navigationRef';
+import { AuthStack } from '../navigation/AuthStack';
+import { DrawerStack } from '../navigation/DrawerStack';
+import { logger } from '../platform/logger';
+import { useAppSelector } from '../store/hooks';
+import { startBackgroundWork } from './backgroundWork';
+
+/** Shows the signed-in world while there is an access token, the signed-out stack otherwise. */
+export function AppNavigator() {
+  const accessToken = useAppSelector((state) => state.user.accessToken);
+  const badgeCount = useAppSelector((state) => state.user.badgeCount);
+
+  logger.log(badgeCount);
+
+  useEffect(() => startBackgroundWork(), []);
+
+  return (
+    <NavigationContainer ref={navigationRef}>
+      {accessToken ? <DrawerStack /> : <AuthStack />}
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,154 @@
+import type * as RNTL from '@testing-library/react-native';
+
+// Each case loads the app afresh over storage prepared as a previous launch left it.
+const mockSecureData = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'unlocked-this-device',
+  getItemAsync: jest.fn(async (key: string) => mockSecureData.get(key) ?? null),
+  setItemAsync: jest.fn(async (key: string, value: string) => {
+    mockSecureData.set(key, value);
+  }),
+  deleteItemAsync: jest.fn(async (key: string) => {
+    mockSecureData.delete(key);
+  }),
+}));
+const mockKv = new Map<string, string>();
+jest.mock('@react-native-async-storage/async-storage', () => ({
+  __esModule: true,
+  default: {
+    getItem: jest.fn(async (key: string) => mockKv.get(key) ?? null),
+    setItem: jest.fn(async (key: string, value: string) => {
+      mockKv.set(key, value);
+    }),
+    removeItem: jest.fn(async (key: string) => {
+      mockKv.delete(key);
+    }),
+  },
+}));
+jest.mock('expo-font', () => ({ useFonts: () => [true, null], loadAsync: jest.fn() }));
+
+type Loaded = {
+  App: typeof import('../App').App;
+  Store: typeof import('../../store/Store').Store;
+  api: typeof import('../../api');
+  nav: typeof import('../../navigation/navigationRef');
+  rntl: typeof RNTL;
+};
+
+function field(value: unknown) {
+  return JSON.stringify(value);
+}
+
+async function launch(saved?: Record<string, unknown>, token?: string): Promise<Loaded> {
+  mockKv.clear();
+  mockSecureData.clear();
+  if (saved) {
+    const entries = Object.fromEntries(Object.entries(saved).map(([k, v]) => [k, field(v)]));
+    mockKv.set('root', JSON.stringify(entries));
+  }
+  if (token) mockSecureData.set('accessToken', token);
+  // A fresh module registry is a fresh launch: a new store restoring from the storage above.
+  jest.resetModules();
+  return {
+    rntl: require('@testing-library/react-native/pure'),
+    App: require('../App').App,
+    Store: require('../../store/Store').Store,
+    api: require('../../api'),
+    nav: require('../../navigation/navigationRef'),
+  };
+}
+
+let current: Loaded | undefined;
+let screen: typeof RNTL.screen;
+let act: typeof RNTL.act;
+
+async function renderApp(loaded: Loaded) {
+  current = loaded;
+  act = loaded.rntl.act;
+  loaded.rntl.render(<loaded.App />);
+  screen = loaded.rntl.screen;
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const ann = { id: 7, username: 'ann', country: 'NL', lives: 3 };
+
+describe('start-up', () => {
+  beforeEach(() => {
+    jest.useRealTimers();
+  });
+  afterEach(() => {
+    current?.rntl.cleanup();
+    current = undefined;
+  });
+
+  it('opens the signed-out stack at "guest" on a fresh install', async () => {
+    const app = await launch();
+    await renderApp(app);
+    expect(await screen.findByTestId('placeholder-guest')).toBeTruthy();
+    expect(app.Store.getState().user.loginData).toBe('');
+    expect(app.Store.getState().user.friendList).toEqual([]);
+  });
+
+  it('restores a saved sign-in straight into the drawer with Home and the saved record', async () => {
+    const app = await launch({ isFirst: 'guest', loginData: ann }, 'saved-token-123');
+    await renderApp(app);
+    expect(await screen.findByTestId('placeholder-home')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-guest')).toBeNull();
+    expect(app.Store.getState().user.loginData).toEqual(ann);
+    expect(app.Store.getState().user.accessToken).toBe('saved-token-123');
+  });
+
+  it('starts with both loading flags off after a stop in the middle of a login', async () => {
+    const app = await launch({ AuthLoading: true, guestLoading: true, isFirst: 'guest' });
+    await renderApp(app);
+    expect(app.Store.getState().user.AuthLoading).toBe(false);
+    expect(app.Store.getState().user.guestLoading).toBe(false);
+  });
+
+  it.each([
+    ['a forced sign-out', 'guest'],
+    ["Home's Register", 'signup'],
+  ])('%s opens the signed-out stack at "%s"', async (_label, isFirst) => {
+    const app = await launch({ loginData: ann }, 'saved-token-123');
+    await renderApp(app);
+    await screen.findByTestId('placeholder-home');
+    await act(async () => {
+      app.Store.dispatch(app.api.isFirstTime(isFirst) as never);
+      app.Store.dispatch(app.api.logout() as never);
+    });
+    expect(await screen.findByTestId(`placeholder-${isFirst}`)).toBeTruthy();
+  });
+
+  it('keeps the token in protected storage and in no key-value entry', async () => {
+    const app = await launch();
+    await renderApp(app);
+    await act(async () => {
+      app.Store.dispatch({ type: 'USER_LOGIN', payload: { loginData: ann } });
+      app.Store.dispatch({ type: 'ACCESS_TOKEN', payload: { accessToken: 'fresh-token-456' } });
+    });
+    await current!.rntl.waitFor(() => expect(mockSecureData.get('accessToken')).toBe('fresh-token-456'));
+    expect(mockKv.size).toBeGreaterThan(0);
+    expect(JSON.parse(mockKv.get('root')!).loginData).toBe(JSON.stringify(ann));
+    for (const value of mockKv.values()) expect(value).not.toContain('fresh-token-456');
+  });
+
+  it('returns to the existing Home when navigating to "home" from a screen above it', async () => {
+    const app = await launch({ loginData: ann }, 'saved-token-123');
+    await renderApp(app);
+    await screen.findByTestId('placeholder-home');
+    await act(async () => {
+      app.nav.navigate('leaderboard');
+    });
+    await act(async () => {
+      app.nav.navigate('Game');
+    });
+    await act(async () => {
+      app.nav.navigate('home');
+    });
+    const state = app.nav.navigationRef.getRootState();
+    const stack = state!.routes[0].state as { routes: { name: string }[] };
+    expect(stack.routes.map((r) => r.name)).toEqual(['home']);
+  });
+});

@@ -1,0 +1,34 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useState } from 'react';
+
+import { useAppSelector } from '../store/hooks';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { returnToExisting } from './returnToExisting';
+import type { AuthRouteName, AuthStackParamList } from './routes';
+
+const Stack = createStackNavigator<AuthStackParamList>();
+
+const ROUTES: AuthRouteName[] = ['login', 'guest', 'signup', 'confirmPass'];
+
+function openingRoute(isFirst: unknown): AuthRouteName {
+  return ROUTES.includes(isFirst as AuthRouteName) ? (isFirst as AuthRouteName) : 'guest';
+}
+
+/** The signed-out stack. It opens at the route held in `isFirst` when it is first shown. */
+export function AuthStack() {
+  const isFirst = useAppSelector((state) => state.user.isFirst);
+  const [initialRouteName] = useState(() => openingRoute(isFirst));
+
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={returnToExisting as never}
+    >
+      <Stack.Screen name="login" component={PlaceholderScreen} />
+      <Stack.Screen name="guest" component={PlaceholderScreen} />
+      <Stack.Screen name="signup" component={PlaceholderScreen} />
+      <Stack.Screen name="confirmPass" component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}

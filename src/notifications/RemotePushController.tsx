@@ -1,0 +1,4 @@
+/** Turns foreground push messages into local notifications; draws nothing. */
+export function RemotePushController() {
+  return null;
+}

@@ -1,0 +1,2 @@
+export { color } from './color';
+export { fonts } from './fonts';

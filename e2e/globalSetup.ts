@@ -11,9 +11,9 @@ export default async function globalSetup() {
   execFileSync(process.execPath, ['scripts/build-web.mjs'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, ...e2eSettings.env },
+    env: { ...process.env, ...e2eSettings.env, WEB_OUT_DIR: e2eSettings.outDir },
   });
-  const standIn = await startStandIn(e2eSettings.port);
+  const standIn = await startStandIn(e2eSettings.port, e2eSettings.outDir);
   return async () => {
     await standIn.stop();
   };

@@ -5,6 +5,8 @@ const port = Number(process.env.E2E_PORT ?? 4700);
 
 export const e2eSettings = {
   port,
+  // The default run builds dist/; a run on other ports builds its own copy beside it.
+  outDir: port === 4700 ? 'dist' : `.e2e-builds/dist-${port}`,
   webUrl: `http://127.0.0.1:${port}/`,
   env: {
     EXPO_PUBLIC_WEB_URL: `http://127.0.0.1:${port}/`,

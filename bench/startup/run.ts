@@ -1,0 +1,126 @@
+// Start-up benchmark: the app's web export against a bare Expo + react-native-web page of the
+// same SDK (one text on screen), measured side by side in one run in headless Chromium.
+// Prints the first-screen time ratio and the ratio of gzipped JavaScript loaded before the
+// first screen is drawn.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { launchBrowser, median } from '../lib/browser';
+import { serveStatic } from '../lib/staticServer';
+
+const root = resolve(__dirname, '../..');
+const work = join(__dirname, '.build');
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+
+function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`web export failed in ${projectDir}`);
+}
+
+function buildBare(): string {
+  const dir = join(work, 'bare');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'bare', private: true, main: 'index.js' }));
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'Bare', slug: 'bare', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }),
+  );
+  writeFileSync(
+    join(dir, 'index.js'),
+    [
+      "import { AppRegistry, Text } from 'react-native';",
+      "function Bare() { return <Text>Hello</Text>; }",
+      "AppRegistry.registerComponent('Bare', () => Bare);",
+      "AppRegistry.runApplication('Bare', { rootTag: document.getElementById('root') });",
+    ].join('\n'),
+  );
+  exportWeb(dir, join(dir, 'dist'));
+  return join(dir, 'dist');
+}
+
+// Records when #root first shows text or a picture, relative to navigation start.
+const FIRST_SCREEN_PROBE = `
+  (() => {
+    const check = () => {
+      const rootEl = document.getElementById('root');
+      if (!rootEl || window.__firstScreen) return;
+      if ((rootEl.innerText || '').trim().length > 0 || rootEl.querySelector('img,canvas,svg')) {
+        window.__firstScreen = performance.now();
+      }
+    };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+  })();
+`;
+
+async function measure(url: string, browser: Awaited<ReturnType<typeof launchBrowser>>) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(FIRST_SCREEN_PROBE);
+  const page = await context.newPage();
+  const scripts: Promise<number>[] = [];
+  let drawn = false;
+  page.on('response', (response) => {
+    if (drawn) return;
+    if (response.request().resourceType() === 'script') {
+      scripts.push(response.body().then((body) => gzipSync(body, { level: 9 }).length).catch(() => 0));
+    }
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen, null, { timeout: 30000 });
+  drawn = true;
+  const firstScreen = await page.evaluate(() => (window as unknown as { __firstScreen: number }).__firstScreen);
+  const gzip = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+  await context.close();
+  return { firstScreen, gzip };
+}
+
+async function main() {
+  mkdirSync(work, { recursive: true });
+  console.log('building the app and the bare page ...');
+  const appDist = join(work, 'app');
+  if (!existsSync(appDist) || !process.env.BENCH_REUSE) exportWeb(root, appDist);
+  const bareDist = buildBare();
+
+  const app = await serveStatic(appDist);
+  const bare = await serveStatic(bareDist);
+  const browser = await launchBrowser();
+  const appTimes: number[] = [];
+  const bareTimes: number[] = [];
+  let appGzip = 0;
+  let bareGzip = 0;
+  try {
+    // Warm-up, then alternate so both pages see the same machine load.
+    await measure(app.url, browser);
+    await measure(bare.url, browser);
+    for (let i = 0; i < RUNS; i++) {
+      const a = await measure(app.url, browser);
+      const b = await measure(bare.url, browser);
+      appTimes.push(a.firstScreen);
+      bareTimes.push(b.firstScreen);
+      appGzip = a.gzip;
+      bareGzip = b.gzip;
+    }
+  } finally {
+    await browser.close();
+    app.server.close();
+    bare.server.close();
+  }
+  const appMedian = median(appTimes);
+  const bareMedian = median(bareTimes);
+  console.log(`app first screen: ${appMedian.toFixed(1)} ms (median of ${RUNS}), bare page: ${bareMedian.toFixed(1)} ms`);
+  console.log(`app JavaScript before first screen: ${(appGzip / 1024).toFixed(1)} KiB gzip, bare page: ${(bareGzip / 1024).toFixed(1)} KiB gzip`);
+  console.log(`first screen ratio: ${(appMedian / bareMedian).toFixed(2)}`);
+  console.log(`bundle gzip ratio: ${(appGzip / bareGzip).toFixed(2)}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

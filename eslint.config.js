@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -7,6 +8,8 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-native/*',
+      '.e2e-builds/*',
+      '.ci-results/*',
       'node_modules/*',
       'tools/art/node_modules/*',
       'devserver/chatdb/node_modules/*',
@@ -14,5 +17,10 @@ module.exports = defineConfig([
       'playwright-report/*',
       'bench/**/.build/*',
     ],
+  },
+  {
+    // Tooling that runs on Node: the stand-in services, scripts, benchmarks and the harness.
+    files: ['devserver/**', 'scripts/**', 'bench/**', 'e2e/**', 'tools/**', '*.config.js', 'jest.setup.js'],
+    languageOptions: { globals: { ...globals.node } },
   },
 ]);

@@ -1,0 +1,89 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Image } from 'expo-image';
+import { useMemo } from 'react';
+import { Modal, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+
+import { webUrl } from '../../app/settings';
+import { color } from '../../theme';
+import { GradientBackground } from '../GradientBackground/GradientBackground';
+import { GradientButton } from '../GradientButton/GradientButton';
+import type { ColourPair } from '../shared/buttonDefaults';
+import { makeStyles } from './styles';
+
+const defaultPicture = require('../../Images/profile.jpeg');
+const ADD_COLOURS: ColourPair = ['#FFF08C', '#E5DD43'];
+
+/** The fields of a user record the card shows. */
+export interface FriendCardUser {
+  profile_url?: string | null;
+  username?: string | null;
+  country?: string | null;
+  points?: number | string | null;
+  rank?: number | string | null;
+}
+
+export interface FriendPopUpProps {
+  showPopUp?: boolean;
+  setShowPopUp?: (show: boolean) => void;
+  userData?: FriendCardUser | null;
+  /** Tested for truth: a true value hides "Add Friend". */
+  is_friends?: unknown;
+  addPress?: () => void;
+}
+
+function present(value: number | string | null | undefined): string | undefined {
+  if (value === undefined || value === null || value === '' || value === 0 || value === '0') return undefined;
+  return String(value);
+}
+
+/** Picture address of a user: the web root plus `profile_url`, or the app's own picture. */
+export function profilePicture(user: FriendCardUser | null | undefined) {
+  const path = user?.profile_url;
+  return path ? { uri: `${webUrl}${path}` } : defaultPicture;
+}
+
+/** Another user's profile card. The system back closes it, like its back arrow. */
+export function FriendPopUp({ showPopUp = false, setShowPopUp, userData, is_friends, addPress }: FriendPopUpProps) {
+  const { width: W, height: H } = useWindowDimensions();
+  const styles = useMemo(() => makeStyles(W, H), [W, H]);
+  const close = () => setShowPopUp?.(false);
+  const points = present(userData?.points) ?? '0';
+  const rank = `#${(present(userData?.rank) ?? '0').replace(/^#+/, '')}`;
+
+  return (
+    <Modal transparent animationType="fade" visible={showPopUp} onRequestClose={close}>
+      <View style={styles.shade}>
+        <GradientBackground style={styles.fill}>
+          <TouchableOpacity testID="friend-popup-back" onPress={close} style={styles.back}>
+            <AntDesign name="arrow-left" size={W * 0.06} color={color.white} />
+          </TouchableOpacity>
+          <View style={styles.content}>
+            <Text style={styles.title}>User Profile</Text>
+            <View style={styles.ring}>
+              <Image testID="friend-picture" source={profilePicture(userData)} style={styles.picture} contentFit="cover" />
+            </View>
+            <Text style={styles.name}>{userData?.username ?? ''}</Text>
+            <Text style={styles.country}>{userData?.country ?? ''}</Text>
+            <View style={styles.boxes}>
+              <View style={styles.box}>
+                <Text testID="friend-points" style={styles.value}>
+                  {points}
+                </Text>
+                <Text style={styles.label}>Highest Score</Text>
+              </View>
+              <View style={styles.box}>
+                <Text testID="friend-rank" style={styles.value}>
+                  {rank}
+                </Text>
+                <Text style={styles.label}>On Leaderboard</Text>
+              </View>
+            </View>
+            {!is_friends ? (
+              <GradientButton title="Add Friend" colors={ADD_COLOURS} style={styles.add} onPress={() => addPress?.()} />
+            ) : null}
+          </View>
+        </GradientBackground>
+      </View>
+    </Modal>
+  );
+}

@@ -6,7 +6,7 @@ const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 export default defineConfig({
   testDir: './tests',
-  outputDir: '../test-results/e2e',
+  outputDir: e2eSettings.port === 4700 ? '../test-results/e2e' : `../test-results/e2e-${e2eSettings.port}`,
   fullyParallel: true,
   workers: Number(process.env.E2E_WORKERS ?? 4),
   timeout: 90_000,
@@ -15,7 +15,7 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   reporter: [
     ['list'],
-    ['json', { outputFile: '../.ci-results/e2e.json' }],
+    ['json', { outputFile: e2eSettings.port === 4700 ? '../.ci-results/e2e.json' : `../.ci-results/e2e-${e2eSettings.port}.json` }],
   ],
   globalSetup: './globalSetup.ts',
   use: {

@@ -2,7 +2,7 @@
 // dist/ already holds an export of the same sources with the same settings.
 import { createHash } from 'node:crypto';
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
@@ -35,11 +35,20 @@ if (!process.argv.includes('--force') && existsSync(stampFile) && readFileSync(s
   process.exit(0);
 }
 
+// The bundler's transform cache does not key on the inlined EXPO_PUBLIC_* values, so each set of
+// settings gets a cache of its own (Metro keeps its cache under the temporary directory).
+const settingsHash = createHash('sha256');
+for (const [key, value] of Object.entries(process.env).sort()) {
+  if (key.startsWith('EXPO_PUBLIC_')) settingsHash.update(`${key}=${value}\n`);
+}
+const cacheDir = join(root, 'node_modules', '.cache', `web-${settingsHash.digest('hex').slice(0, 12)}`);
+mkdirSync(cacheDir, { recursive: true });
+
 console.log(`exporting the web target to ${outDir} ...`);
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir },
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 writeFileSync(stampFile, stamp);

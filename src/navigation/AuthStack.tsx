@@ -1,8 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useState } from 'react';
 
+import { ForgotPassword } from '../account/forgotPassword/ForgotPassword';
+import { Guest } from '../account/guest/Guest';
+import { Login } from '../account/login/Login';
+import { SignUp } from '../account/signUp/SignUp';
 import { useAppSelector } from '../store/hooks';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { returnToExisting } from './returnToExisting';
 import type { AuthRouteName, AuthStackParamList } from './routes';
 
@@ -25,10 +28,10 @@ export function AuthStack() {
       screenOptions={{ headerShown: false }}
       UNSTABLE_router={returnToExisting as never}
     >
-      <Stack.Screen name="login" component={PlaceholderScreen} />
-      <Stack.Screen name="guest" component={PlaceholderScreen} />
-      <Stack.Screen name="signup" component={PlaceholderScreen} />
-      <Stack.Screen name="confirmPass" component={PlaceholderScreen} />
+      <Stack.Screen name="login" component={Login} />
+      <Stack.Screen name="guest" component={Guest} />
+      <Stack.Screen name="signup" component={SignUp} />
+      <Stack.Screen name="confirmPass" component={ForgotPassword} />
     </Stack.Navigator>
   );
 }

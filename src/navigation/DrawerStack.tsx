@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useWindowDimensions } from 'react-native';
 
-import { DrawerPlaceholder } from './DrawerPlaceholder';
+import { Drwaer } from '../game/drawer/Drwaer';
 import { HomeStack } from './HomeStack';
 import type { DrawerParamList } from './routes';
 
@@ -14,7 +14,7 @@ export function DrawerStack() {
     <Drawer.Navigator
       initialRouteName="homeStack"
       defaultStatus="closed"
-      drawerContent={(props) => <DrawerPlaceholder {...props} />}
+      drawerContent={(props) => <Drwaer {...props} />}
       screenOptions={{ headerShown: false, drawerStyle: { width: width * 0.73 } }}
     >
       <Drawer.Screen name="homeStack" component={HomeStack} />

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { Home } from '../game/home/Home';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { returnToExisting } from './returnToExisting';
 import type { HomeStackParamList } from './routes';
@@ -14,18 +15,21 @@ export function HomeStack() {
       screenOptions={{ headerShown: false }}
       UNSTABLE_router={returnToExisting as never}
     >
-      <Stack.Screen name="home" component={PlaceholderScreen} />
-      <Stack.Screen name="leaderboard" component={PlaceholderScreen} />
-      <Stack.Screen name="myProfile" component={PlaceholderScreen} />
-      <Stack.Screen name="updateProfile" component={PlaceholderScreen} />
-      <Stack.Screen name="chat" component={PlaceholderScreen} />
-      <Stack.Screen name="Support" component={PlaceholderScreen} />
-      <Stack.Screen name="FindFriends" component={PlaceholderScreen} />
+      <Stack.Screen name="home" component={Home} />
+      <Stack.Screen name="leaderboard" getComponent={() => require('../social/leaderboard/Leaderboard').Leaderboard} />
+      <Stack.Screen name="myProfile" getComponent={() => require('../account/myProfile/MyProfile').MyProfile} />
+      <Stack.Screen
+        name="updateProfile"
+        getComponent={() => require('../account/updateProfile/UpdateProfile').UpdateProfile}
+      />
+      <Stack.Screen name="chat" getComponent={() => require('../social/chat/Chat').Chat} />
+      <Stack.Screen name="Support" getComponent={() => require('../social/support/Support').Support} />
+      <Stack.Screen name="FindFriends" getComponent={() => require('../social/findFriends/FindFriends').FindFriends} />
       <Stack.Screen name="Game" component={PlaceholderScreen} />
       <Stack.Screen name="friendGame" component={PlaceholderScreen} />
       <Stack.Screen name="otherGame" component={PlaceholderScreen} />
-      <Stack.Screen name="friends" component={PlaceholderScreen} />
-      <Stack.Screen name="ChatRoom" component={PlaceholderScreen} />
+      <Stack.Screen name="friends" getComponent={() => require('../social/friends/Friends').Friends} />
+      <Stack.Screen name="ChatRoom" getComponent={() => require('../social/chatRoom/ChatRoom').ChatRoom} />
     </Stack.Navigator>
   );
 }

@@ -25,6 +25,17 @@ jest.mock('@react-native-async-storage/async-storage', () => ({
     }),
   },
 }));
+// The real screens talk to the servers; here nothing answers and no socket connects.
+jest.mock('socket.io-client', () => {
+  const socket = () => ({
+    on: jest.fn(),
+    off: jest.fn(),
+    emit: jest.fn(),
+    connected: false,
+    io: { on: jest.fn(), off: jest.fn() },
+  });
+  return { __esModule: true, io: jest.fn(socket), default: jest.fn(socket) };
+});
 jest.mock('expo-font', () => ({ useFonts: () => [true, null], loadAsync: jest.fn() }));
 
 type Loaded = {
@@ -59,14 +70,20 @@ async function launch(saved?: Record<string, unknown>, token?: string): Promise<
 }
 
 let current: Loaded | undefined;
-let screen: typeof RNTL.screen;
 let act: typeof RNTL.act;
+
+function currentRoute(): string | undefined {
+  return current?.nav.navigationRef.getCurrentRoute()?.name;
+}
+
+async function expectRoute(name: string) {
+  await current!.rntl.waitFor(() => expect(currentRoute()).toBe(name));
+}
 
 async function renderApp(loaded: Loaded) {
   current = loaded;
   act = loaded.rntl.act;
   loaded.rntl.render(<loaded.App />);
-  screen = loaded.rntl.screen;
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
@@ -77,6 +94,7 @@ const ann = { id: 7, username: 'ann', country: 'NL', lives: 3 };
 describe('start-up', () => {
   beforeEach(() => {
     jest.useRealTimers();
+    global.fetch = jest.fn(() => new Promise<Response>(() => undefined)) as typeof fetch;
   });
   afterEach(() => {
     current?.rntl.cleanup();
@@ -86,7 +104,7 @@ describe('start-up', () => {
   it('opens the signed-out stack at "guest" on a fresh install', async () => {
     const app = await launch();
     await renderApp(app);
-    expect(await screen.findByTestId('placeholder-guest')).toBeTruthy();
+    await expectRoute('guest');
     expect(app.Store.getState().user.loginData).toBe('');
     expect(app.Store.getState().user.friendList).toEqual([]);
   });
@@ -94,8 +112,8 @@ describe('start-up', () => {
   it('restores a saved sign-in straight into the drawer with Home and the saved record', async () => {
     const app = await launch({ isFirst: 'guest', loginData: ann }, 'saved-token-123');
     await renderApp(app);
-    expect(await screen.findByTestId('placeholder-home')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-guest')).toBeNull();
+    await expectRoute('home');
+    expect(current!.nav.navigationRef.getRootState()!.routeNames).toEqual(['homeStack']);
     expect(app.Store.getState().user.loginData).toEqual(ann);
     expect(app.Store.getState().user.accessToken).toBe('saved-token-123');
   });
@@ -113,12 +131,12 @@ describe('start-up', () => {
   ])('%s opens the signed-out stack at "%s"', async (_label, isFirst) => {
     const app = await launch({ loginData: ann }, 'saved-token-123');
     await renderApp(app);
-    await screen.findByTestId('placeholder-home');
+    await expectRoute('home');
     await act(async () => {
       app.Store.dispatch(app.api.isFirstTime(isFirst) as never);
       app.Store.dispatch(app.api.logout() as never);
     });
-    expect(await screen.findByTestId(`placeholder-${isFirst}`)).toBeTruthy();
+    await expectRoute(isFirst);
   });
 
   it('keeps the token in protected storage and in no key-value entry', async () => {
@@ -137,7 +155,7 @@ describe('start-up', () => {
   it('returns to the existing Home when navigating to "home" from a screen above it', async () => {
     const app = await launch({ loginData: ann }, 'saved-token-123');
     await renderApp(app);
-    await screen.findByTestId('placeholder-home');
+    await expectRoute('home');
     await act(async () => {
       app.nav.navigate('leaderboard');
     });

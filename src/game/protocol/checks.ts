@@ -1,0 +1,108 @@
+// One shape check per server-to-app payload. A listener registered with `listen` (socket.ts)
+// only ever sees payloads that passed; anything else is written to the diagnostic log and dropped.
+import type { ServerEventName, ServerPayloads } from './events';
+import type { AnswerResult, GameRequest, PlayAgainRequest, RejoinResponse, RoomMessage } from './types';
+
+/** The first fault found, as a path and what was wrong; undefined when the payload fits. */
+export type Fault = string | undefined;
+
+type Obj = Record<string, unknown>;
+
+const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isId = (v: unknown) =>
+  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '');
+
+function withId(v: unknown, path: string): Fault {
+  if (!isObj(v)) return `${path} is not an object`;
+  if (!isId(v.id)) return `${path}.id is missing or not an id`;
+  return undefined;
+}
+
+function question(v: unknown, path: string): Fault {
+  return withId(v, path) ?? (typeof (v as Obj).question === 'string' ? undefined : `${path}.question is not text`);
+}
+
+function roomFault(v: unknown, path: string): Fault {
+  if (!isObj(v)) return `${path} is not an object`;
+  const room = withId(v.room, `${path}.room`);
+  if (room) return room;
+  if (!Array.isArray(v.users) || v.users.length < 2) return `${path}.users is not a list of two players`;
+  for (let i = 0; i < 2; i++) {
+    const user = withId(v.users[i], `${path}.users[${i}]`);
+    if (user) return user;
+  }
+  if (v.question_to_ask !== undefined && v.question_to_ask !== null) {
+    return question(v.question_to_ask, `${path}.question_to_ask`);
+  }
+  return undefined;
+}
+
+function playerResult(v: unknown, path: string): Fault {
+  if (!isObj(v)) return `${path} is not an object`;
+  return withId(v.user, `${path}.user`);
+}
+
+function roundResult(v: unknown, path: string): Fault {
+  if (!isObj(v)) return `${path} is not an object`;
+  return playerResult(v.player1, `${path}.player1`) ?? playerResult(v.player2, `${path}.player2`);
+}
+
+function answerResultFault(v: unknown): Fault {
+  if (!isObj(v)) return 'payload is not an object';
+  if (!isId(v.status)) return 'status is missing';
+  if (v.status !== 200 && v.status !== '200') return undefined; // only the status is read
+  const over = v.question_to_ask === 'null';
+  if (!over) {
+    const q = question(v.question_to_ask, 'question_to_ask');
+    if (q) return q;
+  }
+  const user = withId(v.user, 'user');
+  if (user) return user;
+  if (typeof v.user_answer !== 'number' && typeof v.user_answer !== 'string') return 'user_answer is missing';
+  if (v.result === undefined && over) return undefined;
+  return roundResult(v.result, 'result');
+}
+
+function gameRequestFault(v: unknown): Fault {
+  if (!isObj(v) || !isObj(v.data)) return 'data is not an object';
+  const d = v.data;
+  const fault =
+    withId(d.request_to, 'data.request_to') ?? withId(d.request_by, 'data.request_by') ?? withId(d.room, 'data.room');
+  if (fault) return fault;
+  if (d.title !== undefined && d.title !== null && typeof d.title !== 'string') return 'data.title is not text';
+  return undefined;
+}
+
+function playAgainFault(v: unknown): Fault {
+  if (!isObj(v) || !isObj(v.data)) return 'data is not an object';
+  if (!isId(v.data.id)) return 'data.id is missing';
+  if (!isId(v.data.sender_user_id)) return 'data.sender_user_id is missing';
+  return undefined;
+}
+
+function rejoinFault(v: unknown): Fault {
+  if (!isObj(v)) return 'payload is not an object';
+  if (v.status !== 'success') return undefined; // a failure: only the status is read
+  return roomFault(v.room_data, 'room_data');
+}
+
+/** The check of each server event's payload. */
+export const payloadFaults: { [E in ServerEventName]: (payload: unknown) => Fault } = {
+  'new-message': (v) => roomFault(v, 'payload'),
+  'answer-response': answerResultFault,
+  'game-request': gameRequestFault,
+  'play-again-request': playAgainFault,
+  'rejoin-room-response': rejoinFault,
+};
+
+/** Narrows a payload of `event` to its type when it fits. */
+export function fitsPayload<E extends ServerEventName>(event: E, payload: unknown): payload is ServerPayloads[E] {
+  return payloadFaults[event](payload) === undefined;
+}
+
+// Named forms for callers that check a payload they did not get from `listen`.
+export const isRoomMessage = (v: unknown): v is RoomMessage => fitsPayload('new-message', v);
+export const isAnswerResult = (v: unknown): v is AnswerResult => fitsPayload('answer-response', v);
+export const isGameRequest = (v: unknown): v is GameRequest => fitsPayload('game-request', v);
+export const isPlayAgainRequest = (v: unknown): v is PlayAgainRequest => fitsPayload('play-again-request', v);
+export const isRejoinResponse = (v: unknown): v is RejoinResponse => fitsPayload('rejoin-room-response', v);

@@ -1,10 +1,12 @@
 import { AppRegistry, Platform } from 'react-native';
 
+import { setUpEntryPush } from '../notifications/entryPush';
 import { App } from './App';
 import { AppManifest } from './AppManifest';
 
 // Loading App above has loaded every module of the app, so the store is restoring and the
 // socket connections are open. Push set-up registers its early handlers here, before the root.
+setUpEntryPush();
 
 AppRegistry.registerComponent(AppManifest.name, () => App);
 

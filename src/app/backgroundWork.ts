@@ -1,6 +1,13 @@
 import * as Linking from 'expo-linking';
 
+import {
+  androidNotificationPrompt,
+  askNotificationPermission,
+  registerAppWithFCM,
+  subscribeForegroundMessages,
+} from '../notifications/pushSetup';
 import { logger } from '../platform/logger';
+import { startForegroundReports, startHeartbeat } from './presence';
 
 type Stop = () => void;
 
@@ -27,6 +34,12 @@ function subscribeDeepLinks(): Stop {
  */
 export const backgroundSteps: { name: string; start: BackgroundStep }[] = [
   { name: 'deep links', start: subscribeDeepLinks },
+  { name: 'online heartbeat', start: () => startHeartbeat() },
+  { name: 'push registration', start: () => void registerAppWithFCM() },
+  { name: 'Android notification prompt', start: () => void androidNotificationPrompt() },
+  { name: 'foreground push messages', start: subscribeForegroundMessages },
+  { name: 'foreground-state reports', start: () => startForegroundReports() },
+  { name: 'notification-permission request', start: askNotificationPermission },
 ];
 
 export function startBackgroundWork(steps = backgroundSteps): Stop {

@@ -1,0 +1,5 @@
+import { network } from '../index.web';
+
+it('the browser answers an empty address', async () => {
+  await expect(network.getIpAddress()).resolves.toBe('');
+});

@@ -44,7 +44,8 @@ export function webRouter(pictures: PictureStore, appDir: string | undefined): R
       if (req.path.startsWith('/api/') || req.path.startsWith('/__test/') || req.path.startsWith('/socket.io')) return next();
       if (!fs.existsSync(index)) return next();
       res.set('Cache-Control', 'no-cache');
-      res.sendFile(index);
+      // Relative to the app folder, so that a folder under a dot-named one (.e2e-builds) is served.
+      res.sendFile('index.html', { root: appDir });
     });
   }
   return router;

@@ -1,0 +1,251 @@
+// The chat list ("chat"): the signed-in user's conversations from the chat database, newest
+// first; a user search through the web server; opening or creating a conversation; blocking.
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { randomUUID } from 'expo-crypto';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, TextInput, View, useWindowDimensions } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { searchUserAPI, type UserRecord } from '../../api';
+import { CustomHeader } from '../../components/CustomHeader/CustomHeader';
+import { GradientBackground } from '../../components/GradientBackground/GradientBackground';
+import type { HomeStackParamList } from '../../navigation/routes';
+import { alerts } from '../../platform/alerts';
+import { logger } from '../../platform/logger';
+import type { RootState } from '../../store';
+import { useAppSelector } from '../../store/hooks';
+import { ChatCard } from './ChatCard';
+import { useChatDb, type Unsubscribe } from './chatDb';
+import { buildOwnEntry, buildPartnerEntry, sortEntries, type ChatListEntry, type KeyedEntry } from './records';
+import { toRoomKey, toUserKey } from './safePaths';
+import { styles } from './styles';
+
+const BACKGROUND = require('../../Images/background.jpg');
+const SEARCH_ICON = require('../../Images/icons/search.png');
+
+/** A row of the list: a stored conversation entry, or a user record during a search. */
+export type ChatRow =
+  | { kind: 'entry'; key: string; entry: ChatListEntry }
+  | { kind: 'user'; index: number; user: UserRecord };
+
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** The row's conversation partner: its `id`; an entry made by blocking alone has none, its key is the partner. */
+export function partnerOf(row: ChatRow): unknown {
+  if (row.kind === 'user') return row.user.id;
+  return row.entry.id !== undefined ? row.entry.id : row.key;
+}
+
+const rowBlocked = (row: ChatRow) => row.kind === 'entry' && row.entry.isBlock === true;
+
+/**
+ * The entries of one report of /chatlist/<own id>. A child without `roomId` holds no
+ * conversation: it is listed only while it blocks its partner, so that it can be unblocked.
+ */
+export function entriesOfReport(value: Record<string, unknown>): KeyedEntry[] {
+  const out: KeyedEntry[] = [];
+  for (const [key, entry] of Object.entries(value)) {
+    if (!isRecord(entry)) {
+      logger.warn('chat list: an entry that is not a record was left out:', key);
+      continue;
+    }
+    if (entry.roomId === undefined && entry.isBlock !== true) continue;
+    out.push({ key, entry: entry as ChatListEntry });
+  }
+  return sortEntries(out);
+}
+
+export function Chat() {
+  const db = useChatDb();
+  const navigation = useNavigation<StackNavigationProp<HomeStackParamList, 'chat'>>();
+  const store = useStore<RootState>();
+  const window = useWindowDimensions();
+  const s = styles(window);
+  const loginData = useAppSelector((state) => state.user.loginData);
+  const accessToken = useAppSelector((state) => state.user.accessToken);
+  const me = isRecord(loginData) ? (loginData as UserRecord) : undefined;
+  const ownId = me?.id;
+
+  const [entries, setEntries] = useState<KeyedEntry[]>([]);
+  const [searchText, setSearchText] = useState('');
+  const [results, setResults] = useState<UserRecord[]>([]);
+
+  const mounted = useRef(false);
+  const opening = useRef(false);
+  const pendingReads = useRef(new Set<Unsubscribe>());
+
+  useEffect(() => {
+    mounted.current = true;
+    const reads = pendingReads.current;
+    return () => {
+      mounted.current = false;
+      reads.forEach((cancel) => cancel());
+      reads.clear();
+      opening.current = false;
+    };
+  }, []);
+
+  /** Subscribes to the own conversation list; returns the unsubscribe. */
+  const getChatlist = useCallback((): Unsubscribe | undefined => {
+    const own = toUserKey(ownId, 'own id');
+    if (own === undefined) return undefined;
+    return db.watchChatList(own, (value) => {
+      if (value === null || value === undefined) return;
+      if (!isRecord(value)) {
+        logger.warn('chat list: the list is not a record; entries kept');
+        return;
+      }
+      setEntries(entriesOfReport(value));
+    });
+  }, [db, ownId]);
+
+  useEffect(() => getChatlist(), [getChatlist]);
+
+  const searchApiCall = useCallback(
+    async (text: string) => {
+      const answer = await searchUserAPI(accessToken, text, true);
+      if (!mounted.current) return;
+      if (answer === undefined || answer === null) {
+        // A 401 answer has signed the user out: nothing to report then.
+        if (store.getState().user.accessToken) alerts.alert('', 'Something went wrong, please try again.!');
+        return;
+      }
+      const users = isRecord(answer) && Array.isArray(answer.users) ? answer.users.filter(isRecord) : [];
+      setResults(users as unknown as UserRecord[]);
+    },
+    [accessToken, store],
+  );
+
+  const onChangeSearch = (text: string) => {
+    setSearchText(text);
+    if (text !== '') void searchApiCall(text);
+  };
+
+  const openRoom = useCallback(
+    (entry: ChatListEntry) => {
+      navigation.navigate('ChatRoom', { user: entry as Record<string, unknown> });
+    },
+    [navigation],
+  );
+
+  /** Opens the row's conversation, or creates it: one room id, written into both entries. */
+  const createChatList = useCallback(
+    (row: ChatRow) => {
+      // One open at a time: two quick taps would otherwise make two room ids.
+      if (opening.current) return;
+      const own = toUserKey(ownId, 'own id');
+      const partner = toUserKey(partnerOf(row), "row's id");
+      if (own === undefined || partner === undefined || me === undefined) return;
+      opening.current = true;
+      // The answer can come at once (from the SDK's cache), before the read's handle is returned.
+      let settled = false;
+      let cancel: Unsubscribe | undefined;
+      cancel = db.readEntryOnce(own, partner, (stored) => {
+        settled = true;
+        if (cancel) pendingReads.current.delete(cancel);
+        opening.current = false;
+        if (!mounted.current) return;
+        // An entry without `roomId` (made by blocking alone) holds no conversation yet.
+        if (isRecord(stored) && stored.roomId !== undefined) {
+          if (toRoomKey(stored.roomId, 'stored room id') === undefined) return;
+          if (toUserKey(stored.id, "stored entry's id") === undefined) return;
+          openRoom(stored as ChatListEntry);
+          return;
+        }
+        const roomId = randomUUID();
+        const partnerDetails = row.kind === 'user' ? row.user : { ...row.entry, id: partnerOf(row) };
+        const ownEntry = buildOwnEntry(roomId, partnerDetails);
+        db.mergeEntry(partner, own, buildPartnerEntry(roomId, me)).catch((e) =>
+          logger.warn("chat list: the partner's entry was not written:", e?.message ?? e),
+        );
+        db.mergeEntry(own, partner, ownEntry).catch((e) =>
+          logger.warn('chat list: the own entry was not written:', e?.message ?? e),
+        );
+        openRoom(ownEntry);
+      });
+      if (!settled) pendingReads.current.add(cancel);
+    },
+    [db, me, ownId, openRoom],
+  );
+
+  const setBlock = useCallback(
+    (partnerId: unknown, isBlock: boolean) => {
+      const own = toUserKey(ownId, 'own id');
+      const partner = toUserKey(partnerId, 'partner id');
+      if (own === undefined || partner === undefined) return;
+      db.mergeEntry(own, partner, { isBlock }).catch((e) => logger.warn('chat list: block not written:', e?.message ?? e));
+    },
+    [db, ownId],
+  );
+  const blockUser = useCallback((partnerId: unknown) => setBlock(partnerId, true), [setBlock]);
+  const unblockUser = useCallback((partnerId: unknown) => setBlock(partnerId, false), [setBlock]);
+
+  const confirmBlock = (row: ChatRow) =>
+    alerts.alert(
+      'Block User',
+      'Are you sure you want to block this user?',
+      [{ text: 'Cancel', style: 'cancel' }, { text: 'Ok', onPress: () => blockUser(partnerOf(row)) }],
+      { cancelable: true },
+    );
+  const confirmUnblock = (row: ChatRow) =>
+    alerts.alert(
+      'UnBlock User',
+      'Are you sure you want to unblock this user?',
+      [{ text: 'Cancel', style: 'cancel' }, { text: 'Ok', onPress: () => unblockUser(partnerOf(row)) }],
+      { cancelable: true },
+    );
+
+  const rows: ChatRow[] = useMemo(
+    () =>
+      searchText === ''
+        ? entries.map((e) => ({ kind: 'entry' as const, key: e.key, entry: e.entry }))
+        : results.map((user, index) => ({ kind: 'user' as const, index, user })),
+    [entries, results, searchText],
+  );
+
+  const renderRow = ({ item: row }: { item: ChatRow }) => (
+    <ChatCard
+      item={row.kind === 'entry' ? row.entry : row.user}
+      isBlocked={rowBlocked(row)}
+      testID={row.kind === 'entry' ? `chat-entry-${row.key}` : `chat-user-${String(row.user.id)}`}
+      onPress={() => (rowBlocked(row) ? confirmUnblock(row) : createChatList(row))}
+      blockPress={() => (rowBlocked(row) ? confirmUnblock(row) : confirmBlock(row))}
+    />
+  );
+
+  return (
+    <View style={s.screen} testID="chat-screen">
+      <Image source={BACKGROUND} style={s.background} contentFit="cover" />
+      <GradientBackground>
+        <CustomHeader
+          isLeft
+          isCenter
+          leftPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+        />
+        <View style={s.searchBar}>
+          <Image source={SEARCH_ICON} style={s.searchIcon} contentFit="contain" />
+          <TextInput
+            style={s.searchInput}
+            value={searchText}
+            onChangeText={onChangeSearch}
+            placeholder="Search Your Friends here"
+            placeholderTextColor="rgba(255, 255, 255, 0.7)"
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID="chat-search"
+          />
+        </View>
+        <FlatList
+          style={s.list}
+          contentContainerStyle={s.listContent}
+          data={rows}
+          keyExtractor={(row) => (row.kind === 'entry' ? `e:${row.key}` : `u:${row.index}:${String(row.user.id)}`)}
+          renderItem={renderRow}
+          keyboardShouldPersistTaps="handled"
+        />
+      </GradientBackground>
+    </View>
+  );
+}

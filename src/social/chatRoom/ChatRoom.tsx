@@ -1,0 +1,275 @@
+// The chat room ("ChatRoom"): one conversation, live from the chat database. The view's own
+// identity is the PARTNER's id, because a stored message's `user` is its recipient: the
+// viewer's messages (sent to the partner) stand on the right, the partner's on the left.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Text, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import {
+  Bubble,
+  Day,
+  GiftedChat,
+  type BubbleProps,
+  type DayProps,
+  type MessageProps,
+  type MessageTextProps,
+  type TimeProps,
+} from 'react-native-gifted-chat';
+
+import { sendNotification } from '../../api';
+import { CustomHeader } from '../../components/CustomHeader/CustomHeader';
+import { GradientBackground } from '../../components/GradientBackground/GradientBackground';
+import type { HomeStackParamList } from '../../navigation/routes';
+import { alerts } from '../../platform/alerts';
+import { logger } from '../../platform/logger';
+import { useAppSelector } from '../../store/hooks';
+import { pictureOf } from '../chat/ChatCard';
+import { useChatDb } from '../chat/chatDb';
+import { buildMessage, formatMessageTime, localIsoTime } from '../chat/records';
+import { toRoomKey, toUserKey, type MessageKey } from '../chat/safePaths';
+import { styles as chatStyles } from '../chat/styles';
+import { applyBurst, idText, watchRoom, type RoomMessage } from './roomFeed';
+import { StableMessage } from './StableMessage';
+import { roomStyles } from './styles';
+
+const BACKGROUND = require('../../Images/background.jpg');
+const SEND_ICON = require('../../Images/send.png');
+const CHAT_BUBBLE = require('../../Images/icons/chat-bubble.png');
+
+const NO_MESSAGES: RoomMessage[] = [];
+const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
+const isValidDate = (d: unknown) => d instanceof Date ? Number.isFinite(d.getTime()) : typeof d === 'number' && Number.isFinite(d);
+
+export function ChatRoom() {
+  const db = useChatDb();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<HomeStackParamList, 'ChatRoom'>>();
+  const window = useWindowDimensions();
+  const s = chatStyles(window);
+  const rs = roomStyles(window);
+  const loginData = useAppSelector((state) => state.user.loginData);
+  const accessToken = useAppSelector((state) => state.user.accessToken);
+
+  const entry = useMemo(() => (route.params?.user ?? {}) as Record<string, unknown>, [route.params?.user]);
+  const roomIdValue = entry.roomId;
+  const partnerIdValue = entry.id;
+  const ownIdValue = loginData && typeof loginData === 'object' ? loginData.id : undefined;
+  const username = textOf(entry.username);
+  const title = username ?? textOf(entry.name) ?? '';
+
+  const [text, setTextState] = useState('');
+  // The list belongs to the room it was loaded from: another room id shows an empty list at once.
+  const [loaded, setLoaded] = useState<{ room: unknown; list: RoomMessage[] }>({ room: undefined, list: [] });
+  const messages = loaded.room === roomIdValue ? loaded.list : NO_MESSAGES;
+  const textRef = useRef('');
+  const setText = useCallback((next: string) => {
+    textRef.current = next;
+    setTextState(next);
+  }, []);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The listeners of one room; a new room id starts an empty list.
+  useEffect(() => {
+    const room = toRoomKey(roomIdValue, "the conversation's room id");
+    if (room === undefined) return undefined;
+    const own = toUserKey(ownIdValue, 'own id');
+    const partner = toUserKey(partnerIdValue, "the conversation's partner id");
+    const known = new Set<string>();
+    const resetUnseen = () => {
+      if (own === undefined || partner === undefined) return;
+      db.mergeEntry(own, partner, { unSeenNum: 0 }).catch((e) =>
+        logger.warn('chat room: unread count not reset:', e?.message ?? e),
+      );
+    };
+    const stop = watchRoom(db, room, (ops) => {
+      setLoaded((prev) => ({ room: roomIdValue, list: applyBurst(prev.room === roomIdValue ? prev.list : [], ops, known) }));
+      if (ops.some((op) => op.kind === 'added')) resetUnseen();
+    });
+    return () => {
+      stop();
+      // The partner's raise of the count can land after the last reset.
+      resetUnseen();
+    };
+  }, [db, roomIdValue, ownIdValue, partnerIdValue]);
+
+  const onSend = useCallback(() => {
+    const sent = textRef.current;
+    if (sent.trim() === '') return;
+    const room = toRoomKey(roomIdValue, "the conversation's room id");
+    const own = toUserKey(ownIdValue, 'own id');
+    const partner = toUserKey(partnerIdValue, "the conversation's partner id");
+    if (room === undefined || own === undefined || partner === undefined) return;
+    let key: MessageKey;
+    try {
+      key = db.newMessageKey(room);
+    } catch (e) {
+      logger.warn('chat room: no message key:', (e as Error)?.message ?? e);
+      return;
+    }
+    const message = buildMessage({ key, text: sent, entry, senderId: ownIdValue, createdAt: localIsoTime() });
+    db.writeMessage(room, key, message).then(
+      () => {
+        // These run even when the room has gone: the entries must show the message.
+        const at = localIsoTime();
+        const merged = { lastMsg: sent, createdAt: at };
+        const warn = (e: Error) => logger.warn('chat room: entry not updated:', e?.message ?? e);
+        db.mergeEntry(own, partner, merged).catch(warn);
+        db.mergeEntry(partner, own, merged).catch(warn);
+        db.raiseUnseen(partner, own).catch(warn);
+      },
+      (e: Error) => logger.warn('chat room: the message was not written:', e?.message ?? e),
+    );
+    const clearInput = () => {
+      // Text typed while the request ran stays.
+      if (mounted.current && textRef.current === sent) setText('');
+    };
+    let request: Promise<unknown>;
+    try {
+      request = Promise.resolve(sendNotification(accessToken, partnerIdValue as number));
+    } catch (e) {
+      request = Promise.reject(e);
+    }
+    request.then(clearInput, (e) => {
+      logger.warn('chat room: push request failed:', e?.message ?? e);
+      clearInput();
+    });
+  }, [db, entry, roomIdValue, ownIdValue, partnerIdValue, accessToken, setText]);
+
+  const onFlagMessage = useCallback(
+    (id: MessageKey, flagged: boolean) => {
+      const room = toRoomKey(roomIdValue, "the conversation's room id");
+      if (room === undefined) return;
+      db.mergeMessage(room, id, { flagged: !flagged }).catch((e) =>
+        logger.warn('chat room: flag not written:', e?.message ?? e),
+      );
+    },
+    [db, roomIdValue],
+  );
+
+  const onLongPress = useCallback(
+    (_context: unknown, message: RoomMessage) => {
+      const flagged = message.flagged === true;
+      alerts.alert(
+        flagged ? 'unFlagged this message' : 'Flagged this message',
+        '',
+        [
+          { text: flagged ? 'UnFlagged' : 'Flag', onPress: () => onFlagMessage(message._id, flagged) },
+          { text: 'Cancel', style: 'cancel' },
+        ],
+        { cancelable: true },
+      );
+    },
+    [onFlagMessage],
+  );
+
+  const identity = useMemo(
+    () => (username !== undefined ? { _id: idText(partnerIdValue), name: username } : { _id: idText(partnerIdValue) }),
+    [partnerIdValue, username],
+  );
+
+  const partnerPicture = pictureOf(entry.profile_url);
+  const RenderAvatar = useCallback(
+    () => <Image source={partnerPicture} style={rs.avatar} contentFit="cover" testID="chat-avatar" />,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [entry.profile_url, rs.avatar],
+  );
+
+  const renderMessageText = useCallback(
+    (props: MessageTextProps<RoomMessage>) =>
+      props.currentMessage?.flagged ? (
+        <Text style={s.flaggedText}>You Flagged this Message</Text>
+      ) : (
+        <Text style={s.messageText} selectable>
+          {props.currentMessage?.text ?? ''}
+        </Text>
+      ),
+    [s.flaggedText, s.messageText],
+  );
+
+  const renderTime = useCallback(
+    (props: TimeProps<RoomMessage>) => <Text style={s.messageTime}>{formatMessageTime(props.currentMessage?.createdAt)}</Text>,
+    [s.messageTime],
+  );
+
+  const renderBubble = useCallback(
+    (props: BubbleProps<RoomMessage>) => (
+      <Bubble {...props} wrapperStyle={{ left: rs.bubbleLeft, right: rs.bubbleRight }} />
+    ),
+    [rs.bubbleLeft, rs.bubbleRight],
+  );
+
+  const renderMessage = useCallback((props: MessageProps<RoomMessage>) => <StableMessage {...props} />, []);
+
+  const renderDay = useCallback((props: DayProps) => (isValidDate(props.createdAt) ? <Day {...props} /> : null), []);
+
+  const EmptyChat = useCallback(
+    () => (
+      <View style={rs.empty} testID="chat-empty">
+        <Image source={CHAT_BUBBLE} style={rs.emptyIcon} contentFit="contain" />
+        <Text style={rs.emptyTitle}>Your chat starts here.</Text>
+        <Text style={rs.emptyText}>Say something!</Text>
+      </View>
+    ),
+    [rs],
+  );
+
+  const canSend = text.trim() !== '';
+  const renderInputToolbar = useCallback(
+    () => (
+      <View style={s.inputBar}>
+        <TextInput
+          style={s.input}
+          value={text}
+          onChangeText={setText}
+          placeholder="Message"
+          placeholderTextColor="rgba(255, 255, 255, 0.5)"
+          multiline
+          testID="chat-input"
+        />
+        <TouchableOpacity
+          style={[s.sendButton, !canSend && s.sendDisabled]}
+          disabled={!canSend}
+          onPress={onSend}
+          accessibilityRole="button"
+          accessibilityLabel="Send"
+          testID="chat-send"
+        >
+          <Image source={SEND_ICON} style={s.sendIcon} contentFit="contain" />
+        </TouchableOpacity>
+      </View>
+    ),
+    [s, text, canSend, onSend, setText],
+  );
+
+  return (
+    <View style={rs.screen} testID="chat-room">
+      <Image source={BACKGROUND} style={rs.background} contentFit="cover" />
+      <GradientBackground>
+        <CustomHeader isLeft vector leftPress={() => navigation.goBack()} title={title} />
+        <View style={rs.chat}>
+          <GiftedChat<RoomMessage>
+            messages={messages}
+            user={identity}
+            onLongPressMessage={onLongPress as (context: unknown, message: RoomMessage) => void}
+            renderMessage={renderMessage}
+            renderBubble={renderBubble}
+            renderTime={renderTime}
+            renderDay={renderDay}
+            renderMessageText={renderMessageText}
+            renderAvatar={RenderAvatar}
+            renderInputToolbar={renderInputToolbar}
+            renderChatEmpty={EmptyChat}
+            isDayAnimationEnabled={false}
+          />
+        </View>
+      </GradientBackground>
+    </View>
+  );
+}

@@ -1,0 +1,120 @@
+// The chat room's view of /messages/<room id>: the database's child reports collected into
+// bursts. Opening a room reports every stored message in one go (thousands, in one run of the
+// script thread); handling them one at a time (a list rebuild and an unread reset per message)
+// froze large rooms. A burst is handed over once, right after the reports that made it.
+import type { IMessage } from 'react-native-gifted-chat';
+
+import { logger } from '../../platform/logger';
+import type { ChatDb, Unsubscribe } from '../chat/chatDb';
+import { instantOf } from '../chat/records';
+import { userKeyOf, type MessageKey, type RoomKey } from '../chat/safePaths';
+
+export interface FeedOp {
+  kind: 'added' | 'changed';
+  key: MessageKey;
+  value: unknown;
+}
+
+/** A message as the chat view takes it; `_id` is the database key, never the stored `_id`. */
+export interface RoomMessage extends IMessage {
+  _id: MessageKey;
+  user: { _id: string; name?: string; avatar?: string };
+  flagged: boolean;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** A user id as text, so that the view's strict comparison compares values (5 and "5" alike). */
+export function idText(value: unknown): string {
+  const key = userKeyOf(value);
+  if (key !== undefined) return key;
+  return typeof value === 'string' ? value : '';
+}
+
+/** The view's form of a stored message, or undefined (with a diagnostic) when it is not a message. */
+export function toRoomMessage(key: MessageKey, value: unknown): RoomMessage | undefined {
+  if (!isRecord(value)) {
+    logger.warn('chat room: a message that is not a record was left out:', key);
+    return undefined;
+  }
+  const user = isRecord(value.user) ? value.user : {};
+  const t = instantOf(value.createdAt);
+  const out: RoomMessage = {
+    _id: key,
+    text: typeof value.text === 'string' ? value.text : '',
+    createdAt: new Date(t ?? Number.NaN),
+    user: { _id: idText(user._id) },
+    flagged: value.flagged === true,
+  };
+  if (typeof user.name === 'string') out.user.name = user.name;
+  if (typeof user.avatar === 'string') out.user.avatar = user.avatar;
+  return out;
+}
+
+/** Listens to a room's messages; `onBurst` gets each burst of reports in their order. */
+export function watchRoom(db: ChatDb, room: RoomKey, onBurst: (ops: FeedOp[]) => void): Unsubscribe {
+  let queue: FeedOp[] = [];
+  let scheduled = false;
+  let live = true;
+  const flush = () => {
+    scheduled = false;
+    if (!live) return;
+    const ops = queue;
+    queue = [];
+    if (ops.length > 0) onBurst(ops);
+  };
+  const report = (kind: FeedOp['kind']) => (key: MessageKey, value: unknown) => {
+    if (!live) return;
+    queue.push({ kind, key, value });
+    if (!scheduled) {
+      scheduled = true;
+      queueMicrotask(flush);
+    }
+  };
+  const stop = db.watchMessages(room, { added: report('added'), changed: report('changed') });
+  return () => {
+    live = false;
+    queue = [];
+    stop();
+  };
+}
+
+/**
+ * The list after a burst, newest first: each added message in front (a key already listed is
+ * replaced instead), each changed one replacing the item with its key. `known` holds the listed keys.
+ */
+export function applyBurst(prev: RoomMessage[], ops: FeedOp[], known: Set<string>): RoomMessage[] {
+  const added: RoomMessage[] = [];
+  const addedIndex = new Map<string, number>();
+  let rest = prev;
+  let restIndex: Map<string, number> | undefined;
+  const replace = (message: RoomMessage) => {
+    const inBurst = addedIndex.get(message._id);
+    if (inBurst !== undefined) {
+      added[inBurst] = message;
+      return true;
+    }
+    if (!restIndex) {
+      restIndex = new Map(rest.map((m, i) => [m._id as string, i]));
+      rest = rest.slice();
+    }
+    const i = restIndex.get(message._id);
+    if (i === undefined) return false;
+    rest[i] = message;
+    return true;
+  };
+  for (const op of ops) {
+    const message = toRoomMessage(op.key, op.value);
+    if (!message) continue;
+    if (op.kind === 'changed' || known.has(op.key)) {
+      replace(message);
+      continue;
+    }
+    known.add(op.key);
+    addedIndex.set(op.key, added.length);
+    added.push(message);
+  }
+  if (added.length === 0) return rest;
+  added.reverse();
+  return added.concat(rest);
+}

@@ -1,0 +1,31 @@
+import { StyleSheet } from 'react-native';
+
+import { fonts } from '../../theme';
+
+function build(w: number, h: number) {
+  const W = w / 100;
+  const H = h / 100;
+  return StyleSheet.create({
+    // Never taller than the window: on web a stack page may otherwise grow with its content.
+    screen: { flex: 1, maxHeight: h },
+    background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+    chat: { flex: 1 },
+    bubbleLeft: { backgroundColor: 'rgba(255,255,255,0.5)', borderBottomLeftRadius: 0 },
+    bubbleRight: { backgroundColor: 'rgba(27, 101, 199, 0.65)', borderBottomRightRadius: 0 },
+    avatar: { width: 30, height: 30, borderRadius: 4 },
+    // The view's list is inverted and hands its empty view no style: turn it upright here.
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 * H, transform: [{ scaleY: -1 }] },
+    emptyIcon: { width: 22 * W, height: 22 * W, marginBottom: 2 * H },
+    emptyTitle: { color: '#FFFFFF', fontFamily: fonts.robotoBold, fontSize: 5 * W },
+    emptyText: { color: 'rgba(255, 255, 255, 0.8)', fontFamily: fonts.robotoRegular, fontSize: 4 * W, marginTop: 0.8 * H },
+  });
+}
+
+let cached: { w: number; h: number; sheet: ReturnType<typeof build> } | undefined;
+
+export function roomStyles(size: { width: number; height: number }): ReturnType<typeof build> {
+  if (!cached || cached.w !== size.width || cached.h !== size.height) {
+    cached = { w: size.width, h: size.height, sheet: build(size.width, size.height) };
+  }
+  return cached.sheet;
+}

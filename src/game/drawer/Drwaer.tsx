@@ -119,6 +119,8 @@ export function Drwaer({ navigation }: DrawerContentComponentProps) {
     switch (action.kind) {
       case 'route':
         navigation.navigate('homeStack', { screen: action.route });
+        // The entries all live in the drawer's one screen, so the drawer does not close by itself.
+        navigation.closeDrawer();
         break;
       case 'video':
         rewardVideo();

@@ -127,10 +127,11 @@ describe('entries', () => {
     ['Leaderboard', 'leaderboard'],
     ['Chat', 'chat'],
     ['Support', 'Support'],
-  ])('"%s" opens "%s" inside the signed-in stack', (label, route) => {
+  ])('"%s" opens "%s" inside the signed-in stack and closes the drawer', (label, route) => {
     const { navigation } = renderDrawer();
     fireEvent.press(screen.getByText(label));
     expect(navigation.navigate).toHaveBeenCalledWith('homeStack', { screen: route });
+    expect(navigation.closeDrawer).toHaveBeenCalledTimes(1);
   });
 
   it('opens the EULA and privacy pages from their labels only', () => {

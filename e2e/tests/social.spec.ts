@@ -1,0 +1,291 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { alertDialog, control, expect, openApp, test } from '../fixtures';
+import { e2eSettings } from '../settings.mjs';
+
+// The leaderboard, the friends lists, Find Friends and the support form, used as players would,
+// against the stand-in.
+
+type Recorded = { endpoint: string; headers: Record<string, string>; body: string };
+type Account = { id: number; username: string; email: string; password: string; token: string };
+
+function unique(prefix: string) {
+  return `${prefix}${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`.slice(0, 20);
+}
+
+/** This browser's recorded requests to one endpoint (the stand-in's cookie tells browsers apart). */
+async function requestsOf(page: Page, endpoint: string): Promise<Recorded[]> {
+  const cookie = (await page.context().cookies()).find((c) => c.name === 'lv_browser')?.value;
+  const all = (await control(`requests?path=${endpoint}`)) as Recorded[];
+  return all.filter((r) => cookie && String(r.headers.cookie ?? '').includes(`lv_browser=${cookie}`));
+}
+
+/** Posts to the stand-in's API, as another device would. */
+async function api(path: string, data: unknown, token?: string): Promise<any> {
+  const response = await fetch(new URL(`api/${path}`, e2eSettings.webUrl), {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify(data),
+  });
+  return response.json();
+}
+
+/** An account made straight at the API (set-up for the tests that are not about signing up). */
+async function registered(prefix = 'so'): Promise<Account> {
+  const username = unique(prefix);
+  const email = `${username}@lorvanta.test`;
+  const password = 'secret12';
+  expect((await api('register', { username, email, country: 'global', password })).status).toBe(200);
+  const login = await api('login', { email, password, device_token: '' });
+  return { id: login.user.id, username, email, password, token: login.token };
+}
+
+/** A friend request from one account to another, sent at the API. */
+async function askFriend(from: Account, to: Account) {
+  expect((await api('add_friend', { user_id: to.id }, from.token)).status).toBe(200);
+}
+
+async function expectAlert(page: Page, text: string, title?: string) {
+  const dialog = alertDialog(page);
+  await expect(dialog).toContainText(text);
+  if (title !== undefined) await expect(dialog.getByRole('heading')).toHaveText(title);
+}
+
+async function pressOk(page: Page) {
+  await alertDialog(page).getByText('OK', { exact: true }).click();
+  await expect(alertDialog(page)).toHaveCount(0);
+}
+
+const byId = (page: Page, id: string) => page.getByTestId(id);
+
+async function logIn(page: Page, account: Account) {
+  await openApp(page);
+  await byId(page, 'guest-screen').getByText('Sign Up', { exact: true }).click();
+  await byId(page, 'signup-screen').getByText(' Log in', { exact: true }).click();
+  const login = byId(page, 'login-screen');
+  await login.getByPlaceholder('Email').fill(account.email);
+  await login.getByPlaceholder('Password').fill(account.password);
+  await login.getByRole('button', { name: 'Login' }).click();
+  await expect(byId(page, 'home')).toBeVisible();
+}
+
+/** Opens the drawer from the screen shown. */
+async function openDrawer(page: Page) {
+  await page.getByTestId('header-menu').filter({ visible: true }).first().click();
+  await expect(byId(page, 'drawer')).toBeInViewport({ ratio: 0.9 });
+}
+
+/** Closes the drawer by a press on the screen beside it. */
+async function closeDrawer(page: Page) {
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.click(size.width - 6, size.height / 2);
+  await expect(byId(page, 'drawer')).not.toBeInViewport();
+}
+
+/** Opens a drawer entry from the screen shown; the drawer is closed again. */
+async function openFromDrawer(page: Page, entry: string) {
+  await openDrawer(page);
+  await byId(page, `drawer-entry-${entry}`).click();
+  await closeDrawer(page);
+}
+
+/** The drawer's friend-request badge. */
+async function badgeText(page: Page): Promise<string | null> {
+  await openDrawer(page);
+  const badge = byId(page, 'friend-request-badge');
+  const text = (await badge.count()) > 0 ? await badge.innerText() : null;
+  await closeDrawer(page);
+  return text;
+}
+
+/** Clicks a small raised button through the box that wraps it. */
+async function pressWrapped(page: Page, testID: string) {
+  await byId(page, testID).locator('[role="button"]').first().click();
+}
+
+test.describe('leaderboard', () => {
+  // The forced answer below is the stand-in's next leaderboard answer: keep the loads in order.
+  test.describe.configure({ mode: 'serial' });
+
+  test('a new player signs up, opens the leaderboard and the own card scrolls to the own row', async ({ page }) => {
+    const username = unique('lb');
+    const email = `${username}@lorvanta.test`;
+    await openApp(page);
+    await byId(page, 'guest-screen').getByText('Sign Up', { exact: true }).click();
+    const form = byId(page, 'signup-screen');
+    await form.getByPlaceholder('Username').fill(username);
+    await form.getByPlaceholder('Email').fill(email);
+    await form.getByPlaceholder('Password').fill('secret12');
+    await form.getByRole('button', { name: 'Sign Up' }).click();
+    await expectAlert(page, 'User Successfull Register');
+    await pressOk(page);
+    const login = byId(page, 'login-screen');
+    await login.getByPlaceholder('Email').fill(email);
+    await login.getByPlaceholder('Password').fill('secret12');
+    await login.getByRole('button', { name: 'Login' }).click();
+    await expect(byId(page, 'home')).toBeVisible();
+
+    await openFromDrawer(page, 'Leaderboard');
+    const card = byId(page, 'own-place-card');
+    await expect(card).toBeVisible();
+    await expect(byId(page, 'own-place-name')).toHaveText(username);
+    const place = Number(await byId(page, 'own-place-rank').innerText());
+    expect(place).toBeGreaterThan(3);
+    await expect(byId(page, 'podium-1')).toBeVisible();
+    const row = byId(page, `leader-row-${place}`);
+    await card.click();
+    await expect(row).toBeInViewport();
+    await expect(row).toContainText(username);
+  });
+
+  test('a forced answer of 10,000 rows with the own place at 9,990', async ({ page }) => {
+    const me = await registered('lt');
+    const rows = Array.from({ length: 10000 }, (_, i) => ({
+      id: 100000 + i,
+      username: i === 9989 ? me.username : `bulk${i + 1}`,
+      name: '',
+      country: 'global',
+      points: 200000 - i,
+      rank: i + 1,
+      profile_url: '',
+      user_type: 'normal',
+      is_online: 0,
+      is_friend: 0,
+    }));
+    await logIn(page, me);
+    await control('force', { endpoint: 'leaderboard', body: { status: 'success', message: 'Leaderboard', leaderboards: rows } });
+    await openFromDrawer(page, 'Leaderboard');
+    await expect(byId(page, 'own-place-rank')).toHaveText('9990');
+    // Only a window of the list is drawn.
+    expect(await page.locator('[data-testid^="leader-row-"]').count()).toBeLessThan(80);
+    await byId(page, 'own-place-card').click();
+    const row = byId(page, 'leader-row-9990');
+    await expect(row).toBeInViewport();
+    await expect(row).toContainText(me.username);
+  });
+});
+
+test('a player with two requests accepts one and rejects the other; the badge follows; the new friend is challenged', async ({
+  page,
+}) => {
+  const me = await registered('fa');
+  const carol = await registered('fc');
+  const dave = await registered('fd');
+  await askFriend(carol, me);
+  await askFriend(dave, me);
+  await logIn(page, me);
+  await expect.poll(() => badgeText(page)).toBe('2');
+
+  await openFromDrawer(page, 'Friends');
+  const screen = byId(page, 'friends-screen');
+  await expect(screen).toBeVisible();
+  await screen.getByTestId('switch-2').click();
+  await expect(byId(page, `request-row-${carol.id}`)).toBeVisible();
+  await expect(byId(page, `request-row-${dave.id}`)).toBeVisible();
+
+  await pressWrapped(page, `request-row-${carol.id}-accept`);
+  await expectAlert(page, 'Friend request accepted successfully!');
+  await pressOk(page);
+  await expect(byId(page, `request-row-${carol.id}`)).toHaveCount(0);
+  await expect.poll(() => badgeText(page)).toBe('1');
+
+  await pressWrapped(page, `request-row-${dave.id}-reject`);
+  await expectAlert(page, 'Friend request rejected successfully!');
+  await pressOk(page);
+  await expect(byId(page, `request-row-${dave.id}`)).toHaveCount(0);
+  await expect.poll(() => badgeText(page)).toBeNull();
+  const answers = (await requestsOf(page, 'accept_reject_friend_request')).map((r) => JSON.parse(r.body));
+  expect(answers).toEqual([{ friend_id: carol.id }, { friend_id: dave.id, status: 'reject' }]);
+
+  await screen.getByTestId('switch-1').click();
+  await expect(byId(page, `friend-row-${carol.id}`)).toBeVisible();
+  await expect(byId(page, `friend-row-${dave.id}`)).toHaveCount(0);
+  await pressWrapped(page, `friend-challenge-${carol.id}`);
+  await expect(
+    page.locator('[data-testid="friend-game"], [data-testid="placeholder-friendGame"]'),
+  ).toBeVisible();
+});
+
+test('Find Friends: a search, a friend request, a challenge of the scripted opponent and its match', async ({ page }) => {
+  const me = await registered('ff');
+  const other = await registered('fo');
+  await logIn(page, me);
+  await openFromDrawer(page, 'Find Friends');
+  await expect(byId(page, 'find-friends-screen')).toBeVisible();
+  await expect(byId(page, `user-row-${me.id}`)).toHaveCount(0);
+
+  await byId(page, 'find-friends-search').fill(other.username.toUpperCase());
+  await expect(page.locator('[data-testid^="user-row-"]')).toHaveCount(1);
+  await pressWrapped(page, `user-add-${other.id}`);
+  await expectAlert(page, 'Friend request sent successfully!', 'Request Send');
+  await pressOk(page);
+
+  await byId(page, 'find-friends-search').fill('QuizBot');
+  await expect(byId(page, 'user-row-6')).toBeVisible();
+  await pressWrapped(page, 'user-challenge-6');
+  await expect(page.getByText('Request Sent', { exact: true })).toBeVisible();
+  const [challenge] = await requestsOf(page, 'request_game_play');
+  expect(JSON.parse(challenge.body)).toEqual({ opponent_id: 6 });
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.locator('[data-testid="other-game"], [data-testid="placeholder-otherGame"]')).toBeVisible();
+});
+
+test('a challenge from Find Friends shows the invitation on the other player\'s Home', async ({ browser }: { browser: Browser }) => {
+  const me = await registered('fx');
+  const other = await registered('fy');
+  const mine = await browser.newContext();
+  const theirs = await browser.newContext();
+  try {
+    const page = await mine.newPage();
+    const otherPage = await theirs.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (e) => errors.push(e));
+    otherPage.on('pageerror', (e) => errors.push(e));
+    await logIn(otherPage, other);
+    await logIn(page, me);
+    await openFromDrawer(page, 'Find Friends');
+    await byId(page, 'find-friends-search').fill(other.username);
+    await pressWrapped(page, `user-challenge-${other.id}`);
+    await expect(page.getByText('Request Sent', { exact: true })).toBeVisible();
+    await expect(otherPage.getByTestId('play-request-popup')).toBeVisible();
+    await expect(otherPage.getByTestId('play-request-popup')).toContainText(`${me.username} wants to play a quiz match with you`);
+    expect(errors.map((e) => e.message)).toEqual([]);
+  } finally {
+    await mine.close();
+    await theirs.close();
+  }
+});
+
+test('a guest sees "You", is refused Add Friend without a request, and sends an inquiry', async ({ page }) => {
+  await openApp(page);
+  await byId(page, 'guest-screen').getByText('Play As Guest', { exact: true }).click();
+  await expect(byId(page, 'home')).toBeVisible();
+
+  await openFromDrawer(page, 'Leaderboard');
+  await expect(byId(page, 'own-place-name')).toHaveText('You');
+  await byId(page, 'leader-picture-6').click();
+  await expect(page.getByText('User Profile')).toBeVisible();
+  await page.getByText('Add Friend', { exact: true }).click();
+  await expectAlert(page, 'Only Register users can make friends.');
+  await pressOk(page);
+  await expect(page.getByText('User Profile')).toBeVisible();
+  expect(await requestsOf(page, 'add_friend')).toEqual([]);
+  await byId(page, 'friend-popup-back').click();
+
+  await openFromDrawer(page, 'Support');
+  const form = byId(page, 'support-screen');
+  const text = unique('help');
+  await form.getByPlaceholder('Your Name').fill('Guesty');
+  await form.getByPlaceholder('Enter Email').fill('guest@lorvanta.test');
+  await form.getByPlaceholder('Write your message here').fill(`Please ${text}`);
+  await form.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('Message sent Successfully')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(form.getByPlaceholder('Your Name')).toHaveValue('');
+  const inquiries = (await control('inquiries')) as { name: string; email: string; message: string }[];
+  expect(inquiries.find((i) => i.message === `Please ${text}`)).toMatchObject({ name: 'Guesty', email: 'guest@lorvanta.test' });
+});

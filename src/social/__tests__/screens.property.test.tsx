@@ -1,0 +1,117 @@
+// The social screens and the profile view under generated server input, one row per screen and
+// socket event or web answer it reads (see test/screenProperty.tsx for what each payload must
+// leave intact). Payloads of an event or call that several screens read are shared among them.
+import { act } from '@testing-library/react-native';
+
+import type { FakeSocket } from '../../game/protocol/testing/fakeSocket';
+import { Store } from '../../store/Store';
+import type { Json } from '../../test/malformed';
+import { ME, THEM, WELL_FORMED } from '../../test/screenHarness';
+import { dispatchCall, runRows, socketEvent, typeSearch, webAnswer, type Row } from '../../test/screenProperty';
+import { createFakeChatDb } from '../chat/__tests__/fakeChatDb';
+import { ChatDbContext } from '../chat/chatDb';
+
+jest.mock('../../game/protocol/connections', () => jest.requireActual('../../test/screenHarness').fakeConnections());
+jest.mock('expo-secure-store', () => jest.requireActual('../../test/screenHarness').memorySecureStore());
+jest.mock('../../platform/messaging', () => ({
+  messaging: { getToken: async () => null, onMessage: () => () => undefined },
+}));
+jest.mock('../../platform/logger', () => ({
+  logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
+  addLogSecret: jest.fn(),
+  removeLogSecret: jest.fn(),
+  redact: (v: unknown) => v,
+}));
+jest.mock('@expo/vector-icons/AntDesign', () => 'AntDesign');
+
+const sockets = jest.requireMock('../../game/protocol/connections') as Record<string, FakeSocket>;
+const api = () => require('../../api') as typeof import('../../api');
+const token = () => Store.getState().user.accessToken;
+
+const INVITATIONS: Json[] = [
+  { data: { request_by: ME, request_to: THEM, room: { id: 102 }, title: 'ann wants to play' } },
+  { data: { request_by: THEM, request_to: ME, room: { id: 101 } } },
+];
+
+const findFriends = () => require('../findFriends/FindFriends').FindFriends;
+
+const rows: Row[] = [
+  // "game-request" is shared with Home (the game screens' table).
+  {
+    label: 'Find Friends, "game-request"',
+    route: 'FindFriends',
+    root: 'find-friends-screen',
+    screen: findFriends,
+    samples: INVITATIONS,
+    share: 2,
+    source: socketEvent(sockets, 'findFriendsSocket', 'game-request', 0),
+  },
+  {
+    label: 'Find Friends, all_users',
+    route: 'FindFriends',
+    root: 'find-friends-screen',
+    screen: findFriends,
+    samples: [WELL_FORMED.all_users as Json],
+    // The list is reloaded every 5000 ms.
+    source: webAnswer('all_users', () => act(() => jest.advanceTimersByTime(5000))),
+  },
+  {
+    label: 'Find Friends, search_user',
+    route: 'FindFriends',
+    root: 'find-friends-screen',
+    screen: findFriends,
+    samples: [WELL_FORMED.search_user as Json],
+    share: 2,
+    source: webAnswer('search_user', typeSearch('find-friends-search')),
+  },
+  {
+    label: 'Chat list, search_user',
+    route: 'chat',
+    root: 'chat-screen',
+    screen: () => require('../chat/Chat').Chat,
+    wrap: (children) => <ChatDbContext.Provider value={createFakeChatDb()}>{children}</ChatDbContext.Provider>,
+    samples: [WELL_FORMED.search_user as Json],
+    share: 2,
+    source: webAnswer('search_user', typeSearch('chat-search')),
+  },
+  {
+    label: 'Leaderboard, leaderboard',
+    route: 'leaderboard',
+    root: 'leaderboard-screen',
+    screen: () => require('../leaderboard/Leaderboard').Leaderboard,
+    samples: [WELL_FORMED.leaderboard as Json],
+    // Each gain of focus asks again.
+    source: webAnswer('leaderboard', ({ shown }) => {
+      act(() => shown()?.nav.navigate('homeStack', { screen: 'home' }));
+      act(() => shown()?.nav.navigate('homeStack', { screen: 'leaderboard' }));
+    }),
+  },
+  {
+    label: 'Friends, show_friends',
+    route: 'friends',
+    root: 'friends-screen',
+    screen: () => require('../friends/Friends').Friends,
+    samples: [WELL_FORMED.show_friends as Json],
+    source: webAnswer('show_friends', dispatchCall(() => api().showMyFriendList(token()))),
+  },
+  {
+    label: 'Friends, show_friend_requests',
+    route: 'friends',
+    root: 'friends-screen',
+    screen: () => require('../friends/Friends').Friends,
+    samples: [WELL_FORMED.show_friend_requests as Json],
+    source: webAnswer('show_friend_requests', dispatchCall(() => api().showMyFriendRequest(token()))),
+  },
+  // user_profile is shared with Home.
+  {
+    label: 'Profile view, user_profile',
+    route: 'myProfile',
+    root: 'my-profile',
+    screen: () => require('../../account/myProfile/MyProfile').MyProfile,
+    samples: [WELL_FORMED.user_profile as Json],
+    share: 2,
+    source: webAnswer('user_profile', dispatchCall(() => api().getUserProfile(token()))),
+  },
+];
+
+runRows(rows);

@@ -1,5 +1,6 @@
 // The JSON web API under /api/. Every answer is a JSON object judged by its
 // own `status`; the HTTP status follows it where it is a number.
+import { browserIdFromCookie } from './identity';
 import express, { type Request, type Response, type Router } from 'express';
 import type { UserStore, User } from './users';
 import { isGuest } from './users';
@@ -470,7 +471,9 @@ export function apiRouter(ctx: ApiContext): Router {
       ...(parsed?.parts ? { parts: recordParts(parsed.parts) } : {}),
     });
 
-    const forced = controls.test ? controls.takeForcedHttp(name) : undefined;
+    const forced = controls.test
+      ? controls.takeForcedHttp(name, browserIdFromCookie(req.headers.cookie))
+      : undefined;
     if (forced?.delayMs) await sleep(forced.delayMs);
     if (forced && (forced.body !== undefined || forced.raw !== undefined || forced.status !== undefined)) {
       if (forced.raw !== undefined) {

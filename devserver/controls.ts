@@ -12,6 +12,8 @@ export interface ForcedHttp {
   raw?: string;
   delayMs?: number;
   times: number;
+  /** Only requests from this browser (its `lv_browser` cookie) take it; any browser when absent. */
+  browser?: string;
 }
 
 export type ForcedAnswerKind = '401' | '500' | 'no answer' | 'no-result' | 'no-winner' | 'tie' | 'payload';
@@ -139,8 +141,10 @@ export class Controls {
     this.blockedBrowsers.clear();
   }
 
-  takeForcedHttp(endpoint: string): ForcedHttp | undefined {
-    const i = this.forcedHttp.findIndex((f) => f.endpoint === endpoint);
+  takeForcedHttp(endpoint: string, browserId?: string): ForcedHttp | undefined {
+    const i = this.forcedHttp.findIndex(
+      (f) => f.endpoint === endpoint && (f.browser === undefined || f.browser === browserId),
+    );
     if (i < 0) return undefined;
     const f = this.forcedHttp[i];
     if (--f.times <= 0) this.forcedHttp.splice(i, 1);

@@ -41,6 +41,7 @@ export function testRouter(ctx: TestContext): Router {
       raw: b.raw,
       delayMs: num(b.delayMs),
       times: num(b.times) ?? 1,
+      ...(typeof b.browser === 'string' && b.browser ? { browser: b.browser } : {}),
     });
     res.json({ ok: true, pending: controls.forcedHttp.length });
   });

@@ -46,3 +46,18 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 export function alertDialog(page: Page) {
   return page.getByRole('alertdialog');
 }
+
+/** The stand-in's id of a browser context (its `lv_browser` cookie), set on the first page load. */
+export async function browserIdOf(page: Page): Promise<string | undefined> {
+  return (await page.context().cookies()).find((cookie) => cookie.name === 'lv_browser')?.value;
+}
+
+/**
+ * Forces the next answer(s) of an endpoint for this page's browser only, so that tests running
+ * side by side don't take each other's forced answers. The page must have been opened first.
+ */
+export async function forceAnswer(page: Page, force: Record<string, unknown>): Promise<any> {
+  const browser = await browserIdOf(page);
+  if (!browser) throw new Error('open the app before forcing an answer for it');
+  return control('force', { ...force, browser });
+}

@@ -245,6 +245,15 @@ describe('forced answers and recorded requests', () => {
     expect(r.body.status).toBe(200);
   });
 
+  test('an answer forced for one browser is taken by that browser only', async () => {
+    const mine = newBrowser();
+    await control(s, 'force', { endpoint: 'login', status: 500, message: 'mine', browser: mine });
+    const other = await call(s, 'login', { body: { email: 'alice@lorvanta.test', password: 'lorvanta1' }, browser: newBrowser() });
+    expect(other.body.status).toBe(200);
+    const forced = await call(s, 'login', { body: {}, browser: mine });
+    expect(forced.body).toEqual({ status: 500, message: 'mine' });
+  });
+
   test('recorded requests keep method, headers and the body text', async () => {
     const g = await guest(s);
     await call(s, 'play_game', { token: g.token, body: { game_type: 'human' } });

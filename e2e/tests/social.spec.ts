@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { alertDialog, control, expect, openApp, test } from '../fixtures';
+import { alertDialog, control, expect, forceAnswer, openApp, test } from '../fixtures';
 import { e2eSettings } from '../settings.mjs';
 
 // The leaderboard, the friends lists, Find Friends and the support form, used as players would,
@@ -157,7 +157,7 @@ test.describe('leaderboard', () => {
       is_friend: 0,
     }));
     await logIn(page, me);
-    await control('force', { endpoint: 'leaderboard', body: { status: 'success', message: 'Leaderboard', leaderboards: rows } });
+    await forceAnswer(page, { endpoint: 'leaderboard', body: { status: 'success', message: 'Leaderboard', leaderboards: rows } });
     await openFromDrawer(page, 'Leaderboard');
     await expect(byId(page, 'own-place-rank')).toHaveText('9990');
     // Only a window of the list is drawn.

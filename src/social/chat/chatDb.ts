@@ -1,6 +1,6 @@
 // The narrow interface the chat screens use over the chat database. Paths are made only from
-// checked keys (safePaths.ts). The live implementation (chatDatabase.ts) is loaded on first use,
-// so nothing of the database SDK runs before a chat screen needs it; tests give their own.
+// checked keys (safePaths.ts). The live implementation (chatDatabase.ts) is loaded by
+// `loadChatDatabase` when a chat screen is first opened; tests give their own.
 import { createContext, useContext } from 'react';
 
 import type { ChatListEntry, ChatMessage } from './records';
@@ -31,12 +31,24 @@ export interface ChatDb {
 }
 
 let live: ChatDb | undefined;
+let createLive: (() => ChatDb) | undefined;
 
-/** The app's chat database, connected on first use. */
+/**
+ * Loads the database SDK. The chat routes wait for this before they draw, so the SDK is a chunk
+ * of its own that the app fetches only when chat is first opened.
+ */
+export async function loadChatDatabase(): Promise<void> {
+  if (createLive) return;
+  const module = await import('./chatDatabase');
+  createLive = module.createChatDatabase;
+}
+
+/** The app's chat database, connected on first use (after `loadChatDatabase`). */
 export function liveChatDb(): ChatDb {
-  // Loaded here, not imported above, so that the database SDK runs only once chat is used.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  if (!live) live = (require('./chatDatabase') as typeof import('./chatDatabase')).createChatDatabase();
+  if (!live) {
+    if (!createLive) throw new Error('the chat database is used before it was loaded');
+    live = createLive();
+  }
   return live;
 }
 

@@ -3,9 +3,8 @@
 // lives in this screen's state alone: never in the store, never persisted, never logged.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
 import { forgotMyPass, matchMyOTP, resetMyPassOutcome } from '../../api';
 import {
@@ -14,7 +13,6 @@ import {
   CustomHeader,
   CustomInput,
   DialogBox,
-  GradientBackground,
   GradientButton,
   PlayGif,
   type DialogMessage,
@@ -24,8 +22,9 @@ import { alerts } from '../../platform/alerts';
 import { fonts } from '../../theme';
 import { useIntro } from '../guest/useIntro';
 import { codeFailure, emailCheck, firstFailure, newPasswordFailure } from '../login/formChecks';
-import { BACKGROUND, EMAIL_ICON, EYE_OPEN } from '../login/pictures';
+import { EMAIL_ICON, EYE_OPEN } from '../login/pictures';
 import { useSingleSubmit } from '../login/useSingleSubmit';
+import { FormScreen } from '../shared/FormScreen';
 import { makeStyles } from './styles';
 import { CODE_SENT_MESSAGE, CODE_SENT_TITLE, NETWORK_FAILURE, codeSentText } from './texts';
 
@@ -118,66 +117,56 @@ export function ForgotPassword() {
   const eye = { isRightIcon: true, rightIconImg: EYE_OPEN } as const;
 
   return (
-    <View style={styles.screen} testID="reset-screen">
-      <Image source={BACKGROUND} style={styles.background} contentFit="fill" />
-      <GradientBackground>
-        <CustomHeader isLeft vector leftPress={() => navigation.goBack()} isCenter title="Reset Password" />
-        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView
-            style={styles.flex}
-            contentContainerStyle={styles.scroll}
-            keyboardShouldPersistTaps="handled"
-            automaticallyAdjustKeyboardInsets
-            showsVerticalScrollIndicator={false}
-          >
-            <View style={styles.column}>
-              {intro ? <DialogBox message={message} /> : <View style={styles.bubbleSlot} />}
-              <PlayGif sources={MASCOT} indexToShow={intro ? 1 : 0} style={styles.mascot} />
-              {resetToken !== undefined ? (
-                <>
-                  <View style={styles.step3Space} />
-                  <CustomInput
-                    placeHolder="Password"
-                    value={password}
-                    onchangetext={setPassword}
-                    secureTextEntry
-                    {...eye}
-                  />
-                  <CustomInput
-                    placeHolder="Confirm Password"
-                    value={confirmation}
-                    onchangetext={setConfirmation}
-                    secureTextEntry
-                    {...eye}
-                  />
-                  <GradientButton title="Submit" style={styles.submit} loading={loading} onPress={resetMyPassApi} />
-                </>
-              ) : (
-                <>
-                  <AnimatedWrapper animation="slideDown" duration={2000}>
-                    <CustomInput
-                      placeHolder="Enter Email"
-                      leftIconImg={EMAIL_ICON}
-                      value={email}
-                      onchangetext={setEmail}
-                      {...eye}
-                    />
-                  </AnimatedWrapper>
-                  {showOtpInput ? <CustomInput placeHolder="OTP Code" value={code} onchangetext={setCode} {...eye} /> : null}
-                  <AnimatedWrapper animation="slideDown" duration={2000}>
-                    <GradientButton
-                      title="Submit"
-                      style={styles.submit}
-                      loading={loading}
-                      onPress={showOtpInput ? matchOtpApi : forgotPassApi}
-                    />
-                  </AnimatedWrapper>
-                </>
-              )}
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </GradientBackground>
-    </View>
+    <FormScreen
+      testID="reset-screen"
+      header={<CustomHeader isLeft vector leftPress={() => navigation.goBack()} isCenter title="Reset Password" />}
+      contentContainerStyle={styles.scroll}
+    >
+      <View style={styles.column}>
+        {intro ? <DialogBox message={message} /> : <View style={styles.bubbleSlot} />}
+        <PlayGif sources={MASCOT} indexToShow={intro ? 1 : 0} style={styles.mascot} />
+        {resetToken !== undefined ? (
+          <>
+            <View style={styles.step3Space} />
+            <CustomInput
+              placeHolder="Password"
+              value={password}
+              onchangetext={setPassword}
+              secureTextEntry
+              {...eye}
+            />
+            <CustomInput
+              placeHolder="Confirm Password"
+              value={confirmation}
+              onchangetext={setConfirmation}
+              secureTextEntry
+              {...eye}
+            />
+            <GradientButton title="Submit" style={styles.submit} loading={loading} onPress={resetMyPassApi} />
+          </>
+        ) : (
+          <>
+            <AnimatedWrapper animation="slideDown" duration={2000}>
+              <CustomInput
+                placeHolder="Enter Email"
+                leftIconImg={EMAIL_ICON}
+                value={email}
+                onchangetext={setEmail}
+                {...eye}
+              />
+            </AnimatedWrapper>
+            {showOtpInput ? <CustomInput placeHolder="OTP Code" value={code} onchangetext={setCode} {...eye} /> : null}
+            <AnimatedWrapper animation="slideDown" duration={2000}>
+              <GradientButton
+                title="Submit"
+                style={styles.submit}
+                loading={loading}
+                onPress={showOtpInput ? matchOtpApi : forgotPassApi}
+              />
+            </AnimatedWrapper>
+          </>
+        )}
+      </View>
+    </FormScreen>
   );
 }

@@ -3,9 +3,6 @@ import { StyleSheet } from 'react-native';
 /** The password reset screen's look. Sizes are shares of the window. */
 export function makeStyles(W: number, H: number) {
   return StyleSheet.create({
-    screen: { flex: 1 },
-    background: { ...StyleSheet.absoluteFill },
-    flex: { flex: 1 },
     scroll: { alignItems: 'center', paddingBottom: H * 0.05 },
     column: { width: W * 0.9, alignItems: 'center' },
     bubbleSlot: { height: H * 0.25 },

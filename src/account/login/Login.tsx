@@ -2,18 +2,19 @@
 // token, and the navigation root then replaces the signed-out stack; the screen does nothing more.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
 import { userLogin } from '../../api';
-import { AnimatedWrapper, CustomHeader, CustomInput, EULAText, GradientBackground, PPText, QuendlyGradientButton } from '../../components';
+import { AnimatedWrapper, CustomHeader, CustomInput, EULAText, PPText, QuendlyGradientButton } from '../../components';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { alerts } from '../../platform/alerts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { color } from '../../theme';
+import { FormScreen } from '../shared/FormScreen';
+import { PasswordInput } from '../shared/PasswordInput';
 import { loginFailure } from './formChecks';
-import { BACKGROUND, EMAIL_ICON, EYE_CLOSED, EYE_OPEN, LOCK_ICON } from './pictures';
+import { EMAIL_ICON } from './pictures';
 import { readPushToken } from './pushToken';
 import { makeStyles } from './styles';
 import { useSingleSubmit } from './useSingleSubmit';
@@ -29,7 +30,6 @@ export function Login() {
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
   const { run, alive } = useSingleSubmit(AuthLoading);
 
   const _onSubmit = () => {
@@ -48,56 +48,39 @@ export function Login() {
   };
 
   return (
-    <View style={styles.screen} testID="login-screen">
-      <Image source={BACKGROUND} style={styles.background} contentFit="fill" />
-      <GradientBackground>
+    <FormScreen
+      testID="login-screen"
+      header={
         <AnimatedWrapper animation="slideUp" duration={2000}>
           <CustomHeader isCenter title="Login" />
           <Text style={styles.title}>Login</Text>
         </AnimatedWrapper>
-        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView
-            style={styles.flex}
-            contentContainerStyle={styles.scroll}
-            keyboardShouldPersistTaps="handled"
-            automaticallyAdjustKeyboardInsets
-            showsVerticalScrollIndicator={false}
-          >
-            <AnimatedWrapper animation="slideDown" duration={2000} style={styles.form}>
-              <View style={styles.topSpace} />
-              <CustomInput placeHolder="Email" leftIconImg={EMAIL_ICON} value={email} onchangetext={setEmail} />
-              <CustomInput
-                placeHolder="Password"
-                leftIconImg={LOCK_ICON}
-                value={password}
-                onchangetext={setPassword}
-                secureTextEntry={hidden}
-                isRightIcon
-                rightIconImg={hidden ? EYE_CLOSED : EYE_OPEN}
-                rightIconPress={() => setHidden((h) => !h)}
-              />
-              <Text style={styles.forgot} onPress={() => navigation.navigate('confirmPass')}>
-                Forgot your password?
-              </Text>
-              <QuendlyGradientButton
-                title="Login"
-                textColor={color.buttonTextColor}
-                style={styles.submit}
-                loading={AuthLoading}
-                onPress={_onSubmit}
-              />
-              <View style={styles.row}>
-                <Text style={styles.rowText}>{"Don't have an account?  "}</Text>
-                <Text style={styles.link} onPress={() => navigation.navigate('signup')}>
-                  Sign up
-                </Text>
-              </View>
-              <EULAText />
-              <PPText />
-            </AnimatedWrapper>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </GradientBackground>
-    </View>
+      }
+      contentContainerStyle={styles.scroll}
+    >
+      <AnimatedWrapper animation="slideDown" duration={2000} style={styles.form}>
+        <View style={styles.topSpace} />
+        <CustomInput placeHolder="Email" leftIconImg={EMAIL_ICON} value={email} onchangetext={setEmail} />
+        <PasswordInput value={password} onchangetext={setPassword} />
+        <Text style={styles.forgot} onPress={() => navigation.navigate('confirmPass')}>
+          Forgot your password?
+        </Text>
+        <QuendlyGradientButton
+          title="Login"
+          textColor={color.buttonTextColor}
+          style={styles.submit}
+          loading={AuthLoading}
+          onPress={_onSubmit}
+        />
+        <View style={styles.row}>
+          <Text style={styles.rowText}>{"Don't have an account?  "}</Text>
+          <Text style={styles.link} onPress={() => navigation.navigate('signup')}>
+            Sign up
+          </Text>
+        </View>
+        <EULAText />
+        <PPText />
+      </AnimatedWrapper>
+    </FormScreen>
   );
 }

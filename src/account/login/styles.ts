@@ -2,12 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { color, fonts } from '../../theme';
 
-/** The login screen's look; the sign-up screen shares its frame. Sizes are shares of the window. */
+/** The login screen's look. Sizes are shares of the window. */
 export function makeStyles(W: number, H: number) {
   return StyleSheet.create({
-    screen: { flex: 1 },
-    background: { ...StyleSheet.absoluteFill },
-    flex: { flex: 1 },
     title: {
       color: color.white,
       fontWeight: 'bold',

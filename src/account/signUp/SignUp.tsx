@@ -2,9 +2,8 @@
 // to "login"), and offers a guest entry of its own that sends the device address alone.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
 import { userLoginGuest, userRegister } from '../../api';
 import {
@@ -13,7 +12,6 @@ import {
   CustomHeader,
   CustomInput,
   EULAText,
-  GradientBackground,
   PPText,
   QuendlyGradientButton,
 } from '../../components';
@@ -23,8 +21,10 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { color } from '../../theme';
 import { useDeviceAddress } from '../guest/useDeviceAddress';
 import { signUpFailure } from '../login/formChecks';
-import { BACKGROUND, EMAIL_ICON, EYE_CLOSED, EYE_OPEN, LOCK_ICON } from '../login/pictures';
+import { EMAIL_ICON } from '../login/pictures';
 import { useSingleSubmit } from '../login/useSingleSubmit';
+import { FormScreen } from '../shared/FormScreen';
+import { PasswordInput } from '../shared/PasswordInput';
 import { makeStyles } from './styles';
 
 const USER_ICON = require('../../Images/icons/user.png');
@@ -47,7 +47,6 @@ export function SignUp() {
   const [email, setEmail] = useState('');
   const [country, setCountry] = useState('');
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
   const address = useDeviceAddress();
   // The two buttons have separate flags: each may run while the other does.
   const register = useSingleSubmit(AuthLoading);
@@ -68,69 +67,52 @@ export function SignUp() {
   };
 
   return (
-    <View style={styles.screen} testID="signup-screen">
-      <Image source={BACKGROUND} style={styles.background} contentFit="fill" />
-      <GradientBackground>
+    <FormScreen
+      testID="signup-screen"
+      header={
         <AnimatedWrapper animation="slideUp" duration={2000}>
           <CustomHeader isCenter title="Sign Up" />
           <Text style={styles.title}>Sign Up</Text>
         </AnimatedWrapper>
-        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView
-            style={styles.flex}
-            contentContainerStyle={styles.scroll}
-            keyboardShouldPersistTaps="handled"
-            automaticallyAdjustKeyboardInsets
-            showsVerticalScrollIndicator={false}
-          >
-            <AnimatedWrapper animation="slideDown" duration={2000} style={styles.form}>
-              <CustomInput placeHolder="Username" leftIconImg={USER_ICON} value={username} onchangetext={setUsername} />
-              <CustomInput placeHolder="Email" leftIconImg={EMAIL_ICON} value={email} onchangetext={setEmail} />
-              <CustomInput
-                placeHolder="Country (optional)"
-                leftIconImg={FLAG_ICON}
-                value={country}
-                onchangetext={setCountry}
-              />
-              <CustomInput
-                placeHolder="Password"
-                leftIconImg={LOCK_ICON}
-                value={password}
-                onchangetext={setPassword}
-                secureTextEntry={hidden}
-                isRightIcon
-                rightIconImg={hidden ? EYE_CLOSED : EYE_OPEN}
-                rightIconPress={() => setHidden((h) => !h)}
-              />
-              <QuendlyGradientButton
-                title="Sign Up"
-                textColor={color.buttonTextColor}
-                style={styles.submit}
-                loading={AuthLoading}
-                onPress={_onSubmit}
-              />
-              <View style={styles.row}>
-                <Text style={styles.rowText}>{'Already have an account?  '}</Text>
-                <Text style={styles.link} onPress={() => navigation.navigate('login')}>
-                  {' Log in'}
-                </Text>
-              </View>
-              <Button
-                testID="signup-guest"
-                title="Play as a Guest"
-                bgColor="rgba(255, 255, 255, 0.1)"
-                textColor={color.white}
-                loading={guestLoading}
-                loadingColor={color.primaray}
-                style={styles.guest}
-                onPress={playAsGuest}
-              />
-              <EULAText signUp textstyle={styles.agreement} />
-              <PPText signUp textstyle={styles.agreement} />
-            </AnimatedWrapper>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </GradientBackground>
-    </View>
+      }
+      contentContainerStyle={styles.scroll}
+    >
+      <AnimatedWrapper animation="slideDown" duration={2000} style={styles.form}>
+        <CustomInput placeHolder="Username" leftIconImg={USER_ICON} value={username} onchangetext={setUsername} />
+        <CustomInput placeHolder="Email" leftIconImg={EMAIL_ICON} value={email} onchangetext={setEmail} />
+        <CustomInput
+          placeHolder="Country (optional)"
+          leftIconImg={FLAG_ICON}
+          value={country}
+          onchangetext={setCountry}
+        />
+        <PasswordInput value={password} onchangetext={setPassword} />
+        <QuendlyGradientButton
+          title="Sign Up"
+          textColor={color.buttonTextColor}
+          style={styles.submit}
+          loading={AuthLoading}
+          onPress={_onSubmit}
+        />
+        <View style={styles.row}>
+          <Text style={styles.rowText}>{'Already have an account?  '}</Text>
+          <Text style={styles.link} onPress={() => navigation.navigate('login')}>
+            {' Log in'}
+          </Text>
+        </View>
+        <Button
+          testID="signup-guest"
+          title="Play as a Guest"
+          bgColor="rgba(255, 255, 255, 0.1)"
+          textColor={color.white}
+          loading={guestLoading}
+          loadingColor={color.primaray}
+          style={styles.guest}
+          onPress={playAsGuest}
+        />
+        <EULAText signUp textstyle={styles.agreement} />
+        <PPText signUp textstyle={styles.agreement} />
+      </AnimatedWrapper>
+    </FormScreen>
   );
 }

@@ -6,9 +6,6 @@ import { color, fonts } from '../../theme';
 export function makeStyles(W: number, H: number) {
   const rowText = { fontFamily: fonts.sfp, fontSize: 14, fontWeight: '400' } as const;
   return StyleSheet.create({
-    screen: { flex: 1 },
-    background: { ...StyleSheet.absoluteFill },
-    flex: { flex: 1 },
     title: {
       color: color.white,
       fontWeight: 'bold',

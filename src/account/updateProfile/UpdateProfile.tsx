@@ -4,20 +4,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Platform, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
 
 import { deleteUserAccount, updateProfile } from '../../api';
 import { CustomHeader } from '../../components/CustomHeader/CustomHeader';
 import { CustomInput } from '../../components/CustomInput/CustomInput';
-import { GradientBackground } from '../../components/GradientBackground/GradientBackground';
 import { ProfileUpdateModal } from '../../components/ProfileUpdateModal/ProfileUpdateModal';
 import { QuendlyGradientButton } from '../../components/QuendlyGradientButton/QuendlyGradientButton';
 import type { HomeStackParamList } from '../../navigation/routes';
@@ -28,11 +19,10 @@ import { logger } from '../../platform/logger';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { color } from '../../theme';
 import { pictureSource, picturePath, recordOf, shownText } from '../myProfile/userFields';
+import { FormScreen } from '../shared/FormScreen';
 import { picturePart } from './picturePart';
 import { ALBUM_OPTIONS, CAMERA_OPTIONS } from './settings';
 import { makeStyles } from './styles';
-
-const BACKGROUND = require('../../Images/background.jpg');
 
 export const FLARE = 'test';
 export const CAMERA_PERMISSION_ALERT = 'You need to allow camera permissions for this app from your device settings';
@@ -209,51 +199,41 @@ export function UpdateProfile() {
   const pictureShown = preview ? { uri: preview } : pictureSource(currentPicture);
 
   return (
-    <View style={styles.screen} testID="update-profile">
-      <Image source={BACKGROUND} style={styles.background} contentFit="fill" />
-      <GradientBackground>
-        <CustomHeader isLeft vector leftPress={leftPress} title="Update Profile" isHeader3 showLogo={false} />
-        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView
-            style={styles.flex}
-            contentContainerStyle={styles.column}
-            keyboardShouldPersistTaps="handled"
-            automaticallyAdjustKeyboardInsets
-            showsVerticalScrollIndicator={false}
-          >
-            <Image source={pictureShown} style={styles.picture} contentFit="cover" testID="profile-picture" />
-            <QuendlyGradientButton
-              title="Change Profile Image"
-              textColor={color.buttonTextColor}
-              textStyle={styles.changeTitle}
-              style={styles.changeButton}
-              onPress={choosePhotoAlert}
-            />
-            <Text style={styles.hint}>JPG, PNG, GIF</Text>
-            <Text style={styles.label}>Your Name</Text>
-            <CustomInput placeHolder="Enter your name" value={name} onchangetext={setName} style={styles.input} />
-            <Text style={styles.label}>Your Country</Text>
-            <CustomInput
-              placeHolder="Enter your country"
-              value={country}
-              onchangetext={setCountry}
-              style={styles.input}
-            />
-            <QuendlyGradientButton
-              title="Save Changes"
-              colors={['#0DC9A3', '#54F24B']}
-              textColor="#fff"
-              style={styles.saveButton}
-              isLoading={AuthLoading}
-              onPress={_onSubmit}
-            />
-            <TouchableOpacity style={styles.deleteButton} onPress={deleteAccount} testID="delete-account">
-              <Text style={styles.deleteText}>Delete Account</Text>
-            </TouchableOpacity>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </GradientBackground>
-      <ProfileUpdateModal showPopUp={showPopUp} message="Profile Updated Successfully" onPress={goBack} />
-    </View>
+    <FormScreen
+      testID="update-profile"
+      header={<CustomHeader isLeft vector leftPress={leftPress} title="Update Profile" isHeader3 showLogo={false} />}
+      contentContainerStyle={styles.column}
+      overlay={<ProfileUpdateModal showPopUp={showPopUp} message="Profile Updated Successfully" onPress={goBack} />}
+    >
+      <Image source={pictureShown} style={styles.picture} contentFit="cover" testID="profile-picture" />
+      <QuendlyGradientButton
+        title="Change Profile Image"
+        textColor={color.buttonTextColor}
+        textStyle={styles.changeTitle}
+        style={styles.changeButton}
+        onPress={choosePhotoAlert}
+      />
+      <Text style={styles.hint}>JPG, PNG, GIF</Text>
+      <Text style={styles.label}>Your Name</Text>
+      <CustomInput placeHolder="Enter your name" value={name} onchangetext={setName} style={styles.input} />
+      <Text style={styles.label}>Your Country</Text>
+      <CustomInput
+        placeHolder="Enter your country"
+        value={country}
+        onchangetext={setCountry}
+        style={styles.input}
+      />
+      <QuendlyGradientButton
+        title="Save Changes"
+        colors={['#0DC9A3', '#54F24B']}
+        textColor="#fff"
+        style={styles.saveButton}
+        isLoading={AuthLoading}
+        onPress={_onSubmit}
+      />
+      <TouchableOpacity style={styles.deleteButton} onPress={deleteAccount} testID="delete-account">
+        <Text style={styles.deleteText}>Delete Account</Text>
+      </TouchableOpacity>
+    </FormScreen>
   );
 }

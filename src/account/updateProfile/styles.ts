@@ -7,9 +7,6 @@ export function makeStyles(w: number, h: number) {
   const W = w / 100;
   const H = h / 100;
   return StyleSheet.create({
-    screen: { flex: 1 },
-    background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-    flex: { flex: 1 },
     column: { width: 90 * W, alignSelf: 'center', alignItems: 'center', marginTop: 1.8 * H, paddingBottom: 6 * H },
     picture: { width: 42 * W, height: 42 * W, borderRadius: 21 * W, overflow: 'hidden' },
     changeButton: { width: 58 * W, height: 5.95 * H, marginTop: 2 * H },

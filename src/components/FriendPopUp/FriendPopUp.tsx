@@ -49,6 +49,10 @@ export function FriendPopUp({ showPopUp = false, setShowPopUp, userData, is_frie
   const close = () => setShowPopUp?.(false);
   const points = present(userData?.points) ?? '0';
   const rank = `#${(present(userData?.rank) ?? '0').replace(/^#+/, '')}`;
+  const stats = [
+    { testID: 'friend-points', value: points, label: 'Highest Score' },
+    { testID: 'friend-rank', value: rank, label: 'On Leaderboard' },
+  ];
 
   return (
     <Modal transparent animationType="fade" visible={showPopUp} onRequestClose={close}>
@@ -65,18 +69,14 @@ export function FriendPopUp({ showPopUp = false, setShowPopUp, userData, is_frie
             <Text style={styles.name}>{userData?.username ?? ''}</Text>
             <Text style={styles.country}>{userData?.country ?? ''}</Text>
             <View style={styles.boxes}>
-              <View style={styles.box}>
-                <Text testID="friend-points" style={styles.value}>
-                  {points}
-                </Text>
-                <Text style={styles.label}>Highest Score</Text>
-              </View>
-              <View style={styles.box}>
-                <Text testID="friend-rank" style={styles.value}>
-                  {rank}
-                </Text>
-                <Text style={styles.label}>On Leaderboard</Text>
-              </View>
+              {stats.map(({ testID, value, label }) => (
+                <View key={testID} style={styles.box}>
+                  <Text testID={testID} style={styles.value}>
+                    {value}
+                  </Text>
+                  <Text style={styles.label}>{label}</Text>
+                </View>
+              ))}
             </View>
             {!is_friends ? (
               <GradientButton title="Add Friend" colors={ADD_COLOURS} style={styles.add} onPress={() => addPress?.()} />

@@ -1,8 +1,6 @@
 import { Image, type ImageSource } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import {
-  ActivityIndicator,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -11,13 +9,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { darkenColor } from '../darkenColor/darkenColor';
-import { GradientText } from '../GradientText/GradientText';
-import { AnimatedPressable } from '../shared/AnimatedPressable';
+import { ButtonTitle } from '../shared/ButtonTitle';
 import { BOTTOM_UP, DEFAULT_FACE, type ColourPair } from '../shared/buttonDefaults';
-import { usePress } from '../shared/usePress';
+import { RaisedButton } from '../shared/RaisedButton';
 import { DEFAULT_RADIUS, LIP, PRESS, TITLE_COLOUR, TITLE_SHADOW, TRAVEL, makeStyles } from './styles';
 
 export interface GradientButtonProps {
@@ -49,51 +44,34 @@ export function GradientButton({
   const { width: W, height: H } = useWindowDimensions();
   const styles = useMemo(() => makeStyles(W, H), [W, H]);
   const ignoring = disabled || loading;
-  const { pressed, onPressIn, onPressOut } = usePress(!ignoring, PRESS, PRESS);
-  const radius = StyleSheet.flatten(style)?.borderRadius ?? DEFAULT_RADIUS;
-
-  const sink = useAnimatedStyle(() => ({ transform: [{ translateY: TRAVEL * pressed.value }] }));
 
   return (
-    <AnimatedPressable
+    <RaisedButton
       testID="gradient-button"
-      accessibilityRole="button"
-      disabled={ignoring}
-      onPress={ignoring ? undefined : onPress}
-      onPressIn={onPressIn}
-      onPressOut={onPressOut}
-      hitSlop={{ top: LIP }}
-      style={[
-        styles.base,
-        !hideButtonShadow && styles.shadow,
-        { borderRadius: radius, backgroundColor: darkenColor(colors[1], 20) },
-        style,
-        sink,
-      ]}
+      ignoring={ignoring}
+      onPress={onPress}
+      lip={LIP}
+      travel={TRAVEL}
+      radius={StyleSheet.flatten(style)?.borderRadius ?? DEFAULT_RADIUS}
+      pressIn={PRESS}
+      pressOut={PRESS}
+      baseStyles={[styles.base, !hideButtonShadow && styles.shadow]}
+      style={style}
+      faceSinks={false}
+      strip
+      colors={colors}
+      start={BOTTOM_UP.start}
+      end={BOTTOM_UP.end}
+      spinner={loading ? { color: '#FFFFFF', size: 'small' } : undefined}
     >
-      <View style={[styles.strip, { borderRadius: radius, backgroundColor: darkenColor(colors[1], 40) }]} />
-      <Animated.View style={[styles.face, { borderRadius: radius }]}>
-        <LinearGradient colors={colors} start={BOTTOM_UP.start} end={BOTTOM_UP.end} style={StyleSheet.absoluteFill} />
-        {loading ? (
-          <ActivityIndicator testID="button-spinner" color="#FFFFFF" size="small" />
-        ) : (
-          <View style={styles.row}>
-            {startIcon !== undefined ? (
-              <Image source={startIcon} style={[styles.icon, iconStyle]} contentFit="cover" />
-            ) : null}
-            {title ? (
-              <GradientText
-                text={title}
-                style={[styles.title, textStyle]}
-                color={TITLE_COLOUR}
-                textShadowOffset={TITLE_SHADOW.offset}
-                textShadowRadius={TITLE_SHADOW.radius}
-                textShadowColor={TITLE_SHADOW.color}
-              />
-            ) : null}
-          </View>
-        )}
-      </Animated.View>
-    </AnimatedPressable>
+      <View style={styles.row}>
+        {startIcon !== undefined ? (
+          <Image source={startIcon} style={[styles.icon, iconStyle]} contentFit="cover" />
+        ) : null}
+        {title ? (
+          <ButtonTitle text={title} style={[styles.title, textStyle]} color={TITLE_COLOUR} shadow={TITLE_SHADOW} />
+        ) : null}
+      </View>
+    </RaisedButton>
   );
 }

@@ -16,17 +16,6 @@ export function makeStyles(W: number, H: number) {
   return StyleSheet.create({
     base: { width: W * 0.92, height: H * 0.071, elevation: isAndroid ? 8 : 0 },
     shadow: { shadowColor: '#000', shadowOffset: { width: 0, height: 4 }, shadowRadius: 8, shadowOpacity: 0.25 },
-    strip: { position: 'absolute', left: 4, right: 4, bottom: -3, height: 4, opacity: 0.1 },
-    face: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      top: -LIP,
-      bottom: LIP,
-      overflow: 'hidden',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
     icon: { width: W * 0.06, height: W * 0.06, marginRight: W * 0.02 },
     title: { color: TITLE_COLOUR, fontSize: 18, fontWeight: '700', fontFamily: fonts.sfp, textAlign: 'center' },

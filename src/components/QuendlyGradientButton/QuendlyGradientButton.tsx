@@ -1,8 +1,6 @@
 import { Image, type ImageSource } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import {
-  ActivityIndicator,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -11,15 +9,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { darkenColor } from '../darkenColor/darkenColor';
-import { GradientText } from '../GradientText/GradientText';
-import { AnimatedPressable } from '../shared/AnimatedPressable';
+import { ButtonTitle } from '../shared/ButtonTitle';
 import { BOTTOM_UP, DEFAULT_FACE, DEFAULT_TEXT, type ColourPair, type GradientPoint } from '../shared/buttonDefaults';
-import { usePress } from '../shared/usePress';
+import { RaisedButton } from '../shared/RaisedButton';
 import { DEFAULT_RADIUS, LIP, TITLE_SHADOW, TRAVEL, makeStyles } from './styles';
-
 
 export interface QuendlyGradientButtonProps {
   title?: string;
@@ -62,48 +56,40 @@ export function QuendlyGradientButton({
   const { width: W, height: H } = useWindowDimensions();
   const styles = useMemo(() => makeStyles(W, H), [W, H]);
   const busy = isLoading || loading;
-  const { pressed, onPressIn, onPressOut } = usePress(!busy);
-  const radius = StyleSheet.flatten(outerContainerStyle)?.borderRadius ?? DEFAULT_RADIUS;
-
-  const sink = useAnimatedStyle(() => ({ transform: [{ translateY: TRAVEL * pressed.value }] }));
 
   return (
-    <AnimatedPressable
+    <RaisedButton
       testID="quendly-button"
-      accessibilityRole="button"
-      disabled={busy}
-      onPress={busy ? undefined : onPress}
-      onPressIn={onPressIn}
-      onPressOut={onPressOut}
-      hitSlop={{ top: LIP }}
-      style={[styles.base, { borderRadius: radius, backgroundColor: darkenColor(colors[1], 20) }, style, sink]}
+      ignoring={busy}
+      onPress={onPress}
+      lip={LIP}
+      travel={TRAVEL}
+      radius={StyleSheet.flatten(outerContainerStyle)?.borderRadius ?? DEFAULT_RADIUS}
+      baseStyles={[styles.base]}
+      style={style}
+      faceSinks
+      colors={colors}
+      start={start}
+      end={end}
+      spinner={busy ? { color: loaderColor, size: loaderSize } : undefined}
     >
-      <Animated.View style={[styles.face, { borderRadius: radius }, sink]}>
-        <LinearGradient colors={colors} start={start} end={end} style={StyleSheet.absoluteFill} />
-        {busy ? (
-          <ActivityIndicator testID="button-spinner" color={loaderColor} size={loaderSize} />
-        ) : (
-          <View style={title ? styles.row : styles.rowFill}>
-            {startIcon !== undefined ? (
-              <Image
-                source={startIcon}
-                style={[title ? styles.icon : styles.iconAlone, iconStyle]}
-                contentFit="contain"
-              />
-            ) : null}
-            {title ? (
-              <GradientText
-                text={title}
-                style={[styles.titleLook, textStyle ?? styles.titleDefault]}
-                color={textColor ?? gradientColorsText[0]}
-                textShadowOffset={TITLE_SHADOW.offset}
-                textShadowRadius={TITLE_SHADOW.radius}
-                textShadowColor={TITLE_SHADOW.color}
-              />
-            ) : null}
-          </View>
-        )}
-      </Animated.View>
-    </AnimatedPressable>
+      <View style={title ? styles.row : styles.rowFill}>
+        {startIcon !== undefined ? (
+          <Image
+            source={startIcon}
+            style={[title ? styles.icon : styles.iconAlone, iconStyle]}
+            contentFit="contain"
+          />
+        ) : null}
+        {title ? (
+          <ButtonTitle
+            text={title}
+            style={[styles.titleLook, textStyle ?? styles.titleDefault]}
+            color={textColor ?? gradientColorsText[0]}
+            shadow={TITLE_SHADOW}
+          />
+        ) : null}
+      </View>
+    </RaisedButton>
   );
 }

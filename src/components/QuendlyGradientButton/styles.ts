@@ -12,16 +12,6 @@ export function makeStyles(W: number, H: number) {
   const titleSize = W * (isPad ? 0.042 : 0.051);
   return StyleSheet.create({
     base: { width: W * 0.9, height: H * 0.071, elevation: isAndroid ? 8 : 0 },
-    face: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      top: -LIP,
-      bottom: LIP,
-      overflow: 'hidden',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
     rowFill: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
     icon: { width: W * 0.06, height: W * 0.06, marginRight: W * 0.02 },

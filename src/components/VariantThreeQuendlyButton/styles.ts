@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { isAndroid } from '../shared/device';
+import { RAISED_STRIP, raisedFace } from '../shared/raisedStyles';
 
 export const LIP = 5;
 export const TRAVEL = 3;
@@ -16,17 +17,8 @@ export function makeStyles(W: number) {
       shadowRadius: 8,
       elevation: isAndroid ? 8 : 0,
     },
-    strip: { position: 'absolute', left: 4, right: 4, bottom: -3, height: 4, opacity: 0.1 },
-    face: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      top: -LIP,
-      bottom: LIP,
-      overflow: 'hidden',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
+    strip: RAISED_STRIP,
+    face: raisedFace(LIP),
     icon: { width: W * 0.06, height: W * 0.06 },
   });
 }

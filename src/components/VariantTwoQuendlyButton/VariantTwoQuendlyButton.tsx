@@ -1,8 +1,6 @@
 import { Image, type ImageSource } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import {
-  ActivityIndicator,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -11,13 +9,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { darkenColor } from '../darkenColor/darkenColor';
-import { GradientText } from '../GradientText/GradientText';
-import { AnimatedPressable } from '../shared/AnimatedPressable';
+import { ButtonTitle } from '../shared/ButtonTitle';
 import { BOTTOM_UP, DEFAULT_FACE, DEFAULT_TEXT, type ColourPair, type GradientPoint } from '../shared/buttonDefaults';
-import { usePress } from '../shared/usePress';
+import { RaisedButton } from '../shared/RaisedButton';
 import { DEFAULT_RADIUS, LIP, SUBTITLE_SHADOW, TITLE_SHADOW, TRAVEL, makeStyles } from './styles';
 
 export interface VariantTwoQuendlyButtonProps {
@@ -65,64 +60,48 @@ export function VariantTwoQuendlyButton({
   const { width: W, height: H } = useWindowDimensions();
   const styles = useMemo(() => makeStyles(W, H), [W, H]);
   const ignoring = isLoading || disabled;
-  const { pressed, onPressIn, onPressOut } = usePress(!ignoring);
-  const radius = StyleSheet.flatten(outerContainerStyle)?.borderRadius ?? DEFAULT_RADIUS;
   const own = StyleSheet.flatten(style);
 
-  const sink = useAnimatedStyle(() => ({ transform: [{ translateY: TRAVEL * pressed.value }] }));
-
   return (
-    <AnimatedPressable
+    <RaisedButton
       testID="variant-two-button"
-      accessibilityRole="button"
-      disabled={ignoring}
-      onPress={ignoring ? undefined : onPress}
-      onPressIn={onPressIn}
-      onPressOut={onPressOut}
-      hitSlop={{ top: LIP }}
-      style={[
-        styles.base,
-        hideButtonShadow ? styles.noShadow : styles.shadow,
-        { borderRadius: radius, backgroundColor: darkenColor(colors[1], 20) },
-        style,
-        { width: own?.width ?? W * 0.9, height: own?.height ?? H * 0.071 },
-        sink,
-      ]}
+      ignoring={ignoring}
+      onPress={onPress}
+      lip={LIP}
+      travel={TRAVEL}
+      radius={StyleSheet.flatten(outerContainerStyle)?.borderRadius ?? DEFAULT_RADIUS}
+      baseStyles={[styles.base, hideButtonShadow ? styles.noShadow : styles.shadow]}
+      style={style}
+      lastStyles={[{ width: own?.width ?? W * 0.9, height: own?.height ?? H * 0.071 }]}
+      faceSinks
+      colors={colors}
+      start={start}
+      end={end}
+      spinner={isLoading ? { color: '#FFFFFF', size: 24 } : undefined}
     >
-      <Animated.View style={[styles.face, { borderRadius: radius }, sink]}>
-        <LinearGradient colors={colors} start={start} end={end} style={StyleSheet.absoluteFill} />
-        {isLoading ? (
-          <ActivityIndicator testID="button-spinner" color="#FFFFFF" size={24} />
-        ) : (
-          <View style={styles.row}>
-            {startIcon !== undefined ? (
-              <Image source={startIcon} style={[styles.icon, iconStyle]} contentFit="cover" />
-            ) : null}
-            {title ? (
-              <GradientText
-                text={title}
-                style={[styles.titleLook, textStyle ?? styles.titleDefault]}
-                color={textColor ?? gradientColorsText[0]}
-                textShadowOffset={TITLE_SHADOW.offset}
-                textShadowRadius={TITLE_SHADOW.radius}
-                textShadowColor={TITLE_SHADOW.color}
-              />
-            ) : null}
-            {subtitle ? (
-              <View style={styles.subtitleGap}>
-                <GradientText
-                  text={subtitle}
-                  style={subtitleStyle ?? styles.subtitleDefault}
-                  color={subtitleColor ?? gradientColorsText[0]}
-                  textShadowOffset={SUBTITLE_SHADOW.offset}
-                  textShadowRadius={SUBTITLE_SHADOW.radius}
-                  textShadowColor={SUBTITLE_SHADOW.color}
-                />
-              </View>
-            ) : null}
+      <View style={styles.row}>
+        {startIcon !== undefined ? (
+          <Image source={startIcon} style={[styles.icon, iconStyle]} contentFit="cover" />
+        ) : null}
+        {title ? (
+          <ButtonTitle
+            text={title}
+            style={[styles.titleLook, textStyle ?? styles.titleDefault]}
+            color={textColor ?? gradientColorsText[0]}
+            shadow={TITLE_SHADOW}
+          />
+        ) : null}
+        {subtitle ? (
+          <View style={styles.subtitleGap}>
+            <ButtonTitle
+              text={subtitle}
+              style={subtitleStyle ?? styles.subtitleDefault}
+              color={subtitleColor ?? gradientColorsText[0]}
+              shadow={SUBTITLE_SHADOW}
+            />
           </View>
-        )}
-      </Animated.View>
-    </AnimatedPressable>
+        ) : null}
+      </View>
+    </RaisedButton>
   );
 }

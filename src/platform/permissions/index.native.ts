@@ -12,21 +12,19 @@ export { PERMISSIONS } from './types';
 // expo-notifications, and Android's notification prompt through PermissionsAndroid. Location and
 // the microphone are never asked for, so no module is linked for them: they answer "unavailable".
 
+/** An Expo permission answer as a result; `iosStatus` is iOS's notification authorisation, where read. */
+function fromExpo(answer: { status: unknown; canAskAgain?: unknown }, iosStatus?: unknown): PermissionResult {
+  return toPermissionResult({ kind: 'expo', status: answer.status, canAskAgain: answer.canAskAgain, iosStatus });
+}
+
 async function check(permission: PlatformPermission): Promise<PermissionResult> {
   switch (permission) {
     case 'ios.permission.CAMERA':
-    case 'android.permission.CAMERA': {
-      const answer = await ImagePicker.getCameraPermissionsAsync();
-      return toPermissionResult({ kind: 'expo', status: answer.status, canAskAgain: answer.canAskAgain });
-    }
+    case 'android.permission.CAMERA':
+      return fromExpo(await ImagePicker.getCameraPermissionsAsync());
     case 'ios.permission.NOTIFICATIONS': {
       const answer = await Notifications.getPermissionsAsync();
-      return toPermissionResult({
-        kind: 'expo',
-        status: answer.status,
-        canAskAgain: answer.canAskAgain,
-        iosStatus: answer.ios?.status,
-      });
+      return fromExpo(answer, answer.ios?.status);
     }
     case 'android.permission.POST_NOTIFICATIONS': {
       const granted = await PermissionsAndroid.check(permission as Permission);
@@ -40,20 +38,13 @@ async function check(permission: PlatformPermission): Promise<PermissionResult> 
 async function request(permission: PlatformPermission, rationale?: Rationale): Promise<PermissionResult> {
   switch (permission) {
     case 'ios.permission.CAMERA':
-    case 'android.permission.CAMERA': {
-      const answer = await ImagePicker.requestCameraPermissionsAsync();
-      return toPermissionResult({ kind: 'expo', status: answer.status, canAskAgain: answer.canAskAgain });
-    }
+    case 'android.permission.CAMERA':
+      return fromExpo(await ImagePicker.requestCameraPermissionsAsync());
     case 'ios.permission.NOTIFICATIONS': {
       const answer = await Notifications.requestPermissionsAsync({
         ios: { allowAlert: true, allowBadge: true, allowSound: true },
       });
-      return toPermissionResult({
-        kind: 'expo',
-        status: answer.status,
-        canAskAgain: answer.canAskAgain,
-        iosStatus: answer.ios?.status,
-      });
+      return fromExpo(answer, answer.ios?.status);
     }
     case 'android.permission.POST_NOTIFICATIONS': {
       // Android's rationale dialog needs a positive button.

@@ -182,20 +182,14 @@ export function Chat() {
   const blockUser = useCallback((partnerId: unknown) => setBlock(partnerId, true), [setBlock]);
   const unblockUser = useCallback((partnerId: unknown) => setBlock(partnerId, false), [setBlock]);
 
+  const confirm = (title: string, message: string, onOk: () => void) =>
+    alerts.alert(title, message, [{ text: 'Cancel', style: 'cancel' }, { text: 'Ok', onPress: onOk }], {
+      cancelable: true,
+    });
   const confirmBlock = (row: ChatRow) =>
-    alerts.alert(
-      'Block User',
-      'Are you sure you want to block this user?',
-      [{ text: 'Cancel', style: 'cancel' }, { text: 'Ok', onPress: () => blockUser(partnerOf(row)) }],
-      { cancelable: true },
-    );
+    confirm('Block User', 'Are you sure you want to block this user?', () => blockUser(partnerOf(row)));
   const confirmUnblock = (row: ChatRow) =>
-    alerts.alert(
-      'UnBlock User',
-      'Are you sure you want to unblock this user?',
-      [{ text: 'Cancel', style: 'cancel' }, { text: 'Ok', onPress: () => unblockUser(partnerOf(row)) }],
-      { cancelable: true },
-    );
+    confirm('UnBlock User', 'Are you sure you want to unblock this user?', () => unblockUser(partnerOf(row)));
 
   const rows: ChatRow[] = useMemo(
     () =>

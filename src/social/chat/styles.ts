@@ -4,6 +4,7 @@
 import { StyleSheet } from 'react-native';
 
 import { fonts } from '../../theme';
+import { sheetPerWindow } from './sheetPerWindow';
 
 function build(w: number, h: number) {
   const W = w / 100;
@@ -116,12 +117,5 @@ function build(w: number, h: number) {
   });
 }
 
-let cached: { w: number; h: number; sheet: ReturnType<typeof build> } | undefined;
-
 /** The chat screens' style sheet for a window of the given size. */
-export function styles(size: { width: number; height: number }): ReturnType<typeof build> {
-  if (!cached || cached.w !== size.width || cached.h !== size.height) {
-    cached = { w: size.width, h: size.height, sheet: build(size.width, size.height) };
-  }
-  return cached.sheet;
-}
+export const styles = sheetPerWindow(build);

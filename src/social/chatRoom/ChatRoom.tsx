@@ -249,8 +249,8 @@ export function ChatRoom() {
   );
 
   return (
-    <View style={rs.screen} testID="chat-room">
-      <Image source={BACKGROUND} style={rs.background} contentFit="cover" />
+    <View style={s.screen} testID="chat-room">
+      <Image source={BACKGROUND} style={s.background} contentFit="cover" />
       <GradientBackground>
         <CustomHeader isLeft vector leftPress={() => navigation.goBack()} title={title} />
         <View style={rs.chat}>

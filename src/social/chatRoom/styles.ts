@@ -1,14 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { fonts } from '../../theme';
+import { sheetPerWindow } from '../chat/sheetPerWindow';
 
 function build(w: number, h: number) {
   const W = w / 100;
   const H = h / 100;
   return StyleSheet.create({
-    // Never taller than the window: on web a stack page may otherwise grow with its content.
-    screen: { flex: 1, maxHeight: h },
-    background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
     chat: { flex: 1 },
     bubbleLeft: { backgroundColor: 'rgba(255,255,255,0.5)', borderBottomLeftRadius: 0 },
     bubbleRight: { backgroundColor: 'rgba(27, 101, 199, 0.65)', borderBottomRightRadius: 0 },
@@ -21,11 +19,5 @@ function build(w: number, h: number) {
   });
 }
 
-let cached: { w: number; h: number; sheet: ReturnType<typeof build> } | undefined;
-
-export function roomStyles(size: { width: number; height: number }): ReturnType<typeof build> {
-  if (!cached || cached.w !== size.width || cached.h !== size.height) {
-    cached = { w: size.width, h: size.height, sheet: build(size.width, size.height) };
-  }
-  return cached.sheet;
-}
+/** The chat room's own parts for a window of the given size (the frame is the chat sheet's). */
+export const roomStyles = sheetPerWindow(build);

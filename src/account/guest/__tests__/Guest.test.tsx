@@ -1,22 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type * as Recording from '../../__tests__/helpers/recordingMocks';
 import { deferred, renderScreen, settle, watchIntroTimer } from '../../login/__tests__/harness';
 import { Guest } from '../Guest';
 
-const mockCalls: { name: string; args: unknown[] }[] = [];
+const mockCalls: Recording.RecordedCall[] = [];
 const mockRun = { promise: undefined as Promise<unknown> | undefined };
-jest.mock('../../../api', () => {
-  const actual = jest.requireActual('../../../api');
-  return {
-    ...actual,
-    userLoginGuest:
-      (...args: unknown[]) =>
-      () => {
-        mockCalls.push({ name: 'userLoginGuest', args });
-        return mockRun.promise;
-      },
-  };
-});
+jest.mock('../../../api', () =>
+  jest.requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks').recordingApi(
+    (call) => mockCalls.push(call),
+    { userLoginGuest: () => mockRun.promise },
+  ),
+);
 
 const mockAddress = { next: () => Promise.resolve('192.168.0.9'), asked: 0 };
 jest.mock('../../../platform/network', () => ({
@@ -28,14 +23,12 @@ jest.mock('../../../platform/network', () => ({
   },
 }));
 const mockToken = { next: () => Promise.resolve<string | null>('push-1') };
-jest.mock('../../../platform/messaging', () => ({
-  messaging: {
-    getToken: () => {
-      mockCalls.push({ name: 'getToken', args: [] });
-      return mockToken.next();
-    },
-  },
-}));
+jest.mock('../../../platform/messaging', () =>
+  jest.requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks').recordingMessaging(
+    (call) => mockCalls.push(call),
+    () => mockToken.next(),
+  ),
+);
 jest.mock('../../../platform/alerts', () => ({ alerts: { alert: jest.fn() } }));
 const { alerts } = jest.requireMock('../../../platform/alerts') as { alerts: { alert: jest.Mock } };
 

@@ -1,32 +1,25 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import type * as Recording from '../../__tests__/helpers/recordingMocks';
 import { Login } from '../Login';
 import { deferred, renderScreen, settle } from './harness';
 
-const mockCalls: { name: string; args: unknown[] }[] = [];
+const mockCalls: Recording.RecordedCall[] = [];
 const mockThunkResult = { promise: undefined as Promise<unknown> | undefined };
-jest.mock('../../../api', () => {
-  const actual = jest.requireActual('../../../api');
-  return {
-    ...actual,
-    userLogin:
-      (...args: unknown[]) =>
-      () => {
-        mockCalls.push({ name: 'userLogin', args });
-        return mockThunkResult.promise;
-      },
-  };
-});
+jest.mock('../../../api', () =>
+  jest.requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks').recordingApi(
+    (call) => mockCalls.push(call),
+    { userLogin: () => mockThunkResult.promise },
+  ),
+);
 
 const mockToken = { next: () => Promise.resolve<string | null>('push-1') };
-jest.mock('../../../platform/messaging', () => ({
-  messaging: {
-    getToken: () => {
-      mockCalls.push({ name: 'getToken', args: [] });
-      return mockToken.next();
-    },
-  },
-}));
+jest.mock('../../../platform/messaging', () =>
+  jest.requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks').recordingMessaging(
+    (call) => mockCalls.push(call),
+    () => mockToken.next(),
+  ),
+);
 
 jest.mock('../../../platform/alerts', () => ({ alerts: { alert: jest.fn() } }));
 jest.mock('@expo/vector-icons/AntDesign', () => 'AntDesign');

@@ -71,16 +71,7 @@ export async function settle(times = 3) {
   }
 }
 
-/** A promise whose outcome the test decides. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '../../../test/deferred';
 
 /** The id of the first pending 1000 ms timer started while `start` runs, and a test of its cancellation. */
 export function watchIntroTimer(start: () => void) {

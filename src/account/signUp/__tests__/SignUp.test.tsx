@@ -1,28 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import type * as Recording from '../../__tests__/helpers/recordingMocks';
 import { deferred, renderScreen, settle } from '../../login/__tests__/harness';
 import { SignUp, countrySent } from '../SignUp';
 
-const mockCalls: { name: string; args: unknown[] }[] = [];
+const mockCalls: Recording.RecordedCall[] = [];
 const mockRuns = { register: undefined as Promise<unknown> | undefined, guest: undefined as Promise<unknown> | undefined };
-jest.mock('../../../api', () => {
-  const actual = jest.requireActual('../../../api');
-  return {
-    ...actual,
-    userRegister:
-      (...args: unknown[]) =>
-      () => {
-        mockCalls.push({ name: 'userRegister', args });
-        return mockRuns.register;
-      },
-    userLoginGuest:
-      (...args: unknown[]) =>
-      () => {
-        mockCalls.push({ name: 'userLoginGuest', args });
-        return mockRuns.guest;
-      },
-  };
-});
+jest.mock('../../../api', () =>
+  jest.requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks').recordingApi(
+    (call) => mockCalls.push(call),
+    { userRegister: () => mockRuns.register, userLoginGuest: () => mockRuns.guest },
+  ),
+);
 
 const mockAddress = { next: () => Promise.resolve('10.0.0.7') };
 jest.mock('../../../platform/network', () => ({ network: { getIpAddress: () => mockAddress.next() } }));

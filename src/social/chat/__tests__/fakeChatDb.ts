@@ -29,6 +29,25 @@ export interface FakeChatDb extends ChatDb {
 
 const clone = <T>(v: T): T => (v === undefined ? v : JSON.parse(JSON.stringify(v)));
 
+/** Steps that run on a microtask, or, while held, wait until the release runs them in order. */
+function holdableQueue() {
+  let held: (() => void)[] | undefined;
+  return {
+    later(step: () => void) {
+      if (held) held.push(step);
+      else Promise.resolve().then(step);
+    },
+    hold() {
+      held = [];
+      return () => {
+        const list = held ?? [];
+        held = undefined;
+        list.forEach((f) => f());
+      };
+    },
+  };
+}
+
 export function createFakeChatDb(initial: Tree = {}): FakeChatDb {
   const tree: Tree = clone(initial);
   const log: string[] = [];
@@ -38,8 +57,8 @@ export function createFakeChatDb(initial: Tree = {}): FakeChatDb {
   let nextId = 1;
   let keySerial = 0;
   let failure: Error | undefined;
-  let heldAcks: (() => void)[] | undefined;
-  let heldReads: (() => void)[] | undefined;
+  const acks = holdableQueue();
+  const readAnswers = holdableQueue();
 
   const get = (path: string): unknown => {
     let node: any = tree;
@@ -85,8 +104,7 @@ export function createFakeChatDb(initial: Tree = {}): FakeChatDb {
     failure = undefined;
     return new Promise<void>((resolve, reject) => {
       const settle = () => (error ? reject(error) : resolve());
-      if (heldAcks) heldAcks.push(settle);
-      else Promise.resolve().then(settle);
+      acks.later(settle);
     });
   };
 
@@ -111,21 +129,11 @@ export function createFakeChatDb(initial: Tree = {}): FakeChatDb {
     },
 
     holdAcks() {
-      heldAcks = [];
-      return () => {
-        const list = heldAcks ?? [];
-        heldAcks = undefined;
-        list.forEach((f) => f());
-      };
+      return acks.hold();
     },
 
     holdReads() {
-      heldReads = [];
-      return () => {
-        const list = heldReads ?? [];
-        heldReads = undefined;
-        list.forEach((f) => f());
-      };
+      return readAnswers.hold();
     },
 
     watchChatList(owner: UserKey, cb): Unsubscribe {
@@ -152,8 +160,7 @@ export function createFakeChatDb(initial: Tree = {}): FakeChatDb {
       };
       reads.set(id, deliver);
       if (fake.syncReads) deliver();
-      else if (heldReads) heldReads.push(deliver);
-      else Promise.resolve().then(deliver);
+      else readAnswers.later(deliver);
       return () => {
         reads.delete(id);
       };

@@ -28,13 +28,4 @@ export function renderScreen(ui: ReactElement, db: FakeChatDb, store = makeStore
   return { ...view, store, rerenderScreen: (next: ReactElement) => view.rerender(wrap(next)) };
 }
 
-/** A promise with its resolve at hand. */
-export function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '../../../test/deferred';

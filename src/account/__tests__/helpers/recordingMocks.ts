@@ -1,0 +1,49 @@
+// Stand-ins for the signed-out screens' tests that record every call in order, so a test can see
+// what a screen sent and when. Use them inside jest.mock factories, through jest.requireActual:
+//
+//   import type * as Recording from '../../__tests__/helpers/recordingMocks';
+//   jest.mock('../../../api', () =>
+//     jest.requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks').recordingApi(
+//       (call) => mockCalls.push(call),
+//       { userLogin: () => mockResult.promise },
+//     ),
+//   );
+//
+// Both take functions rather than values: a factory runs before the test file's own constants exist.
+
+export interface RecordedCall {
+  name: string;
+  args: unknown[];
+}
+
+type Recorder = (call: RecordedCall) => unknown;
+
+/**
+ * The real API module, with each named action creator replaced by one whose thunk records the call
+ * (name and arguments) and returns what `results[name]()` gives at that moment.
+ */
+export function recordingApi(record: Recorder, results: { [name: string]: () => unknown }) {
+  const replaced = Object.fromEntries(
+    Object.entries(results).map(([name, result]) => [
+      name,
+      (...args: unknown[]) =>
+        () => {
+          record({ name, args });
+          return result();
+        },
+    ]),
+  );
+  return { ...jest.requireActual<object>('../../../api'), ...replaced };
+}
+
+/** The messaging service, whose token read records a "getToken" call and answers `next()`. */
+export function recordingMessaging(record: Recorder, next: () => Promise<string | null>) {
+  return {
+    messaging: {
+      getToken: () => {
+        record({ name: 'getToken', args: [] });
+        return next();
+      },
+    },
+  };
+}

@@ -337,7 +337,9 @@ export class Games {
    * event of an old room reaches their new game screen. A player left
    * behind wins by forfeit and gets the final result.
    */
-  private leaveRooms(players: number[]): void {
+  private leaveRooms(starting: number[]): void {
+    // The scripted opponent plays any number of rooms at once: it never leaves one.
+    const players = starting.filter((p) => p !== BOT_ID);
     for (const r of this.rooms.values()) {
       if (r.over || !r.players.some((p) => players.includes(p))) continue;
       r.over = true;

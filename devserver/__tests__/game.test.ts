@@ -412,6 +412,30 @@ describe('the scripted opponent', () => {
   });
 });
 
+describe('games against the computer beside matches with the scripted opponent', () => {
+  test("another player's match with the scripted opponent leaves a game against the computer running", async () => {
+    const solo = await guest(s);
+    const soloSocket = await withSocket(s, solo);
+    const soloRoom = next(soloSocket, 'new-message');
+    await call(s, 'play_game', { token: solo.token, body: { game_type: 'bot' } });
+    const m = await soloRoom;
+    const answers = await answersFor(s, m.room.id);
+
+    await control(s, 'bot', { enabled: true, pairAfterMs: 20, defaultAnswer: 'none' });
+    const other = await guest(s);
+    const otherSocket = await withSocket(s, other);
+    const match = next(otherSocket, 'new-message');
+    await call(s, 'play_game', { token: other.token, body: { game_type: 'human' } });
+    await match;
+
+    const r = await call(s, 'recieve-answer', {
+      token: solo.token,
+      body: { room_id: m.room.id, question_id: answers[0].id, user_answer: answers[0].right === '0' ? 0 : 1, game_status: 1, room_type: 'bot', user_id: solo.id },
+    });
+    expect(r.body).toMatchObject({ status: 200, user_answer: 1 });
+  });
+});
+
 describe('forced answer-responses', () => {
   test.each([
     ['401', (r: any) => expect(r).toEqual({ status: 401, message: expect.any(String) })],

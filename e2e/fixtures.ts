@@ -36,10 +36,28 @@ export const test = base.extend<Fixtures>({
   ],
 });
 
-/** Opens the app and waits until its first screen is drawn. */
+/**
+ * Waits until no finite animation is running on the page (the entering animations of a screen).
+ * A press on a button that is still sliding in can be cancelled by the touch system when the
+ * button moves between the pointer going down and up, which a loaded machine makes likely.
+ */
+export async function waitForSettled(page: Page, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length === 0,
+    null,
+    { timeout },
+  );
+}
+
+/** Opens the app and waits until its first screen is drawn and has finished coming in. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+  await page.waitForTimeout(50);
+  await waitForSettled(page);
 }
 
 /** The web alert dialog currently shown. */

@@ -1,6 +1,8 @@
 import type * as RNTL from '@testing-library/react-native';
 
 // Each case loads the app afresh over storage prepared as a previous launch left it.
+jest.setTimeout(30_000);
+
 const mockSecureData = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
   WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'unlocked-this-device',

@@ -46,7 +46,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { persistor, Store } from '../../store/Store';
 import type { UserState } from '../../store/userState';
-import { answerBodies, RUNS, type Json } from '../../test/malformed';
+import { answerBodies, everySingleDamage, RUNS, type Json } from '../../test/malformed';
 import { sliceFaults } from '../../test/sliceShape';
 
 jest.mock('../../app/settings', () => ({
@@ -199,7 +199,7 @@ beforeAll(() => {
 });
 
 describe.each(calls)('$name', ({ run, samples }) => {
-  it(`settles, keeps the slice in shape and alerts only text, for ${RUNS} generated answers`, async () => {
+  it(`settles, keeps the slice in shape and alerts only text, for every single damage and ${RUNS} generated answers`, async () => {
     await fc.assert(
       fc.asyncProperty(answerBodies(samples), fc.constantFrom(200, 200, 401, 500), async (body, httpStatus) => {
         Store.dispatch({ type: 'LOGOUT' });
@@ -223,7 +223,11 @@ describe.each(calls)('$name', ({ run, samples }) => {
           expect(message === undefined || typeof message === 'string').toBe(true);
         }
       }),
-      { numRuns: RUNS },
+      // Every single damage of every sample first (as it came, with HTTP status 200), then the generated ones.
+      {
+        numRuns: RUNS,
+        examples: everySingleDamage(samples).map((v) => [v === undefined ? '' : JSON.stringify(v), 200] as [string, number]),
+      },
     );
     // The slice as saved on the device after all of them comes back in shape too.
     await persistor.flush();

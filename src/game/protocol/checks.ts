@@ -1,5 +1,6 @@
 // One shape check per server-to-app payload. A listener registered with `listen` (socket.ts)
 // only ever sees payloads that passed; anything else is written to the diagnostic log and dropped.
+import { userRecordFault } from '../../api/checks';
 import type { ServerEventName, ServerPayloads } from './events';
 import type { AnswerResult, GameRequest, PlayAgainRequest, RejoinResponse, RoomMessage } from './types';
 
@@ -11,6 +12,8 @@ type Obj = Record<string, unknown>;
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isId = (v: unknown) =>
   (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '');
+/** A value the screens draw or compare: anything but a list or an object. */
+const isPlain = (v: unknown) => v === null || typeof v !== 'object';
 
 function withId(v: unknown, path: string): Fault {
   if (!isObj(v)) return `${path} is not an object`;
@@ -26,9 +29,11 @@ function roomFault(v: unknown, path: string): Fault {
   if (!isObj(v)) return `${path} is not an object`;
   const room = withId(v.room, `${path}.room`);
   if (room) return room;
+  const ids = v.room as Obj;
+  if (!isPlain(ids.player1_id) || !isPlain(ids.player2_id)) return `${path}.room has a player id that is not an id`;
   if (!Array.isArray(v.users) || v.users.length < 2) return `${path}.users is not a list of two players`;
   for (let i = 0; i < 2; i++) {
-    const user = withId(v.users[i], `${path}.users[${i}]`);
+    const user = userRecordFault(v.users[i], `${path}.users[${i}]`);
     if (user) return user;
   }
   if (v.question_to_ask !== undefined && v.question_to_ask !== null) {
@@ -39,12 +44,19 @@ function roomFault(v: unknown, path: string): Fault {
 
 function playerResult(v: unknown, path: string): Fault {
   if (!isObj(v)) return `${path} is not an object`;
-  return withId(v.user, `${path}.user`);
+  const user = withId(v.user, `${path}.user`);
+  if (user) return user;
+  const { lives, points } = v.user as Obj;
+  if (!isPlain(lives) || !isPlain(points)) return `${path}.user has lives or points that are not plain values`;
+  if (!isPlain(v.correct_points)) return `${path}.correct_points is not a plain value`;
+  return undefined;
 }
 
 function roundResult(v: unknown, path: string): Fault {
   if (!isObj(v)) return `${path} is not an object`;
-  return playerResult(v.player1, `${path}.player1`) ?? playerResult(v.player2, `${path}.player2`);
+  const fault = playerResult(v.player1, `${path}.player1`) ?? playerResult(v.player2, `${path}.player2`);
+  if (fault) return fault;
+  return isPlain(v.winner) ? undefined : `${path}.winner is not an id`;
 }
 
 function answerResultFault(v: unknown): Fault {
@@ -67,7 +79,9 @@ function gameRequestFault(v: unknown): Fault {
   if (!isObj(v) || !isObj(v.data)) return 'data is not an object';
   const d = v.data;
   const fault =
-    withId(d.request_to, 'data.request_to') ?? withId(d.request_by, 'data.request_by') ?? withId(d.room, 'data.room');
+    userRecordFault(d.request_to, 'data.request_to') ??
+    userRecordFault(d.request_by, 'data.request_by') ??
+    withId(d.room, 'data.room');
   if (fault) return fault;
   if (d.title !== undefined && d.title !== null && typeof d.title !== 'string') return 'data.title is not text';
   return undefined;

@@ -14,7 +14,7 @@ export interface QuizQuestion {
 /** A game room: payload of "new-message" and the `room_data` of "rejoin-room-response". */
 export interface RoomMessage {
   room: { id: Id; player1_id?: Id; player2_id?: Id };
-  /** The two players' records (checked: at least two, each with an `id`). */
+  /** The two players' records (checked: at least two, each a user record, see api/checks.ts). */
   users: UserRecord[];
   /** The current question; absent (or null) when there is none. */
   question_to_ask?: QuizQuestion | null;

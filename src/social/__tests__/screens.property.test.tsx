@@ -7,9 +7,16 @@ import type { FakeSocket } from '../../game/protocol/testing/fakeSocket';
 import { Store } from '../../store/Store';
 import type { Json } from '../../test/malformed';
 import { ME, THEM, WELL_FORMED } from '../../test/screenHarness';
-import { dispatchCall, runRows, socketEvent, typeSearch, webAnswer, type Row } from '../../test/screenProperty';
+import { dispatchCall, fillIn, press, runRows, socketEvent, typeSearch, webAnswer, type Row } from '../../test/screenProperty';
 import { createFakeChatDb } from '../chat/__tests__/fakeChatDb';
 import { ChatDbContext } from '../chat/chatDb';
+import * as apiModule from '../../api';
+import { MyProfile } from '../../account/myProfile/MyProfile';
+import { Chat } from '../chat/Chat';
+import { FindFriends } from '../findFriends/FindFriends';
+import { Friends } from '../friends/Friends';
+import { Leaderboard } from '../leaderboard/Leaderboard';
+import { Support } from '../support/Support';
 
 jest.mock('../../game/protocol/connections', () => jest.requireActual('../../test/screenHarness').fakeConnections());
 jest.mock('expo-secure-store', () => jest.requireActual('../../test/screenHarness').memorySecureStore());
@@ -25,7 +32,7 @@ jest.mock('../../platform/logger', () => ({
 jest.mock('@expo/vector-icons/AntDesign', () => 'AntDesign');
 
 const sockets = jest.requireMock('../../game/protocol/connections') as Record<string, FakeSocket>;
-const api = () => require('../../api') as typeof import('../../api');
+const api = () => apiModule;
 const token = () => Store.getState().user.accessToken;
 
 const INVITATIONS: Json[] = [
@@ -33,7 +40,7 @@ const INVITATIONS: Json[] = [
   { data: { request_by: THEM, request_to: ME, room: { id: 101 } } },
 ];
 
-const findFriends = () => require('../findFriends/FindFriends').FindFriends;
+const findFriends = () => FindFriends;
 
 const rows: Row[] = [
   // "game-request" is shared with Home (the game screens' table).
@@ -68,7 +75,7 @@ const rows: Row[] = [
     label: 'Chat list, search_user',
     route: 'chat',
     root: 'chat-screen',
-    screen: () => require('../chat/Chat').Chat,
+    screen: () => Chat,
     wrap: (children) => <ChatDbContext.Provider value={createFakeChatDb()}>{children}</ChatDbContext.Provider>,
     samples: [WELL_FORMED.search_user as Json],
     share: 2,
@@ -78,19 +85,19 @@ const rows: Row[] = [
     label: 'Leaderboard, leaderboard',
     route: 'leaderboard',
     root: 'leaderboard-screen',
-    screen: () => require('../leaderboard/Leaderboard').Leaderboard,
+    screen: () => Leaderboard,
     samples: [WELL_FORMED.leaderboard as Json],
     // Each gain of focus asks again.
     source: webAnswer('leaderboard', ({ shown }) => {
-      act(() => shown()?.nav.navigate('homeStack', { screen: 'home' }));
-      act(() => shown()?.nav.navigate('homeStack', { screen: 'leaderboard' }));
+      act(() => shown()?.nav.navigate('home'));
+      act(() => shown()?.nav.navigate('leaderboard'));
     }),
   },
   {
     label: 'Friends, show_friends',
     route: 'friends',
     root: 'friends-screen',
-    screen: () => require('../friends/Friends').Friends,
+    screen: () => Friends,
     samples: [WELL_FORMED.show_friends as Json],
     source: webAnswer('show_friends', dispatchCall(() => api().showMyFriendList(token()))),
   },
@@ -98,16 +105,28 @@ const rows: Row[] = [
     label: 'Friends, show_friend_requests',
     route: 'friends',
     root: 'friends-screen',
-    screen: () => require('../friends/Friends').Friends,
+    screen: () => Friends,
     samples: [WELL_FORMED.show_friend_requests as Json],
     source: webAnswer('show_friend_requests', dispatchCall(() => api().showMyFriendRequest(token()))),
+  },
+  {
+    label: 'Support, inquiry',
+    route: 'Support',
+    root: 'support-screen',
+    screen: () => Support,
+    samples: [WELL_FORMED.inquiry as Json],
+    source: webAnswer(
+      'inquiry',
+      press('Send'),
+      fillIn({ 'Your Name': 'Ann Lee', 'Enter Email': 'ann@example.com', 'support-message': 'It does not start' }),
+    ),
   },
   // user_profile is shared with Home.
   {
     label: 'Profile view, user_profile',
     route: 'myProfile',
     root: 'my-profile',
-    screen: () => require('../../account/myProfile/MyProfile').MyProfile,
+    screen: () => MyProfile,
     samples: [WELL_FORMED.user_profile as Json],
     share: 2,
     source: webAnswer('user_profile', dispatchCall(() => api().getUserProfile(token()))),

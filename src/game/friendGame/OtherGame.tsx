@@ -5,7 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 import { ActivityIndicator, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import Animated, { BounceIn } from 'react-native-reanimated';
 
-import { isFirstTime, logout, play_Again, playFriendGameApi, updateGameStatus } from '../../api';
+import { playFriendGameApi } from '../../api';
 import type { UserRecord } from '../../api/types';
 import { webUrl } from '../../app/settings';
 import {
@@ -24,30 +24,39 @@ import { PlayRequestPopup } from '../popups';
 import {
   answerSubmission,
   friendGameSocket,
-  isSignedOutStatus,
-  isVerdict,
   listen,
   matchOutcome,
-  otherPlayerId,
   ownSide,
-  sameId,
   sendAnswer,
-  sendPlayAgainResponse,
   ServerEvent,
   splitPlayers,
   viewerFeedback,
   type AnswerResult,
   type Id,
-  type PlayAgainRequest,
   type RoomMessage,
   type RoundResult,
 } from '../protocol';
 import { LosePopup, WinAnimation, WinPopup } from '../results';
-import { useFrontGate } from '../twoPlayer/frontGate';
+import { initialPopupState, useTwoPlayerActions, type PopupState } from '../twoPlayer/actions';
+import { scheduleStart, useFrontGate, useGatedHandlers } from '../twoPlayer/frontGate';
 import { useLiveState } from '../twoPlayer/liveState';
 import { shortName } from '../twoPlayer/names';
 import { EMPTY_RING, FULL_RING, POINTS_BLINK } from '../twoPlayer/rings';
 import { useScreenTimers } from '../twoPlayer/timers';
+import { clearQuestionAfter } from '../twoPlayer/question';
+import { nextAfterVerdict, scheduleLossOrDraw } from '../twoPlayer/verdict';
+import {
+  BLINK_MS,
+  CLEAR_TEXT_MS,
+  COMPUTER_MS,
+  FULL_CLOCK,
+  NEXT_QUESTION_MS,
+  START_MS,
+  TICK_MS,
+  TIE_HOME_MS,
+  TIE_TEXT,
+  WAIT_LIMIT_MS,
+} from '../twoPlayer/timings';
 import { AnimatedTyping, CircularProgress, GameHeader, PlayerAvatar } from '../widgets';
 import { duelRings } from './duel';
 import { makeStyles, NO_COLOURS, NO_LIGHT, WHITE_TEXT, YES_COLOURS, YES_LIGHT } from './styles';
@@ -58,31 +67,23 @@ const heartPicture = require('../../Images/heart.png') as number;
 const rightAnimation = require('../../Images/lottie/rightAnswer.json') as object;
 const wrongAnimation = require('../../Images/lottie/wrongAnswer.json') as object;
 
-/** Times from the screen being shown (start), from a judged answer (r) and from the end (e). */
-export const START_MS = 2000;
-export const WAIT_LIMIT_MS = 30000;
-export const BLINK_MS = 350;
-export const TICK_MS = 1000;
-export const CLEAR_TEXT_MS = 1200;
+// The times and texts both two-player screens share, still exported here as this screen's own.
+export * from '../twoPlayer/timings';
+
+/** The duel's own times: from a judged answer and from the end. */
 export const FEEDBACK_MS = 1200;
-export const NEXT_QUESTION_MS = 2000;
 export const BOUNCE_AT_MS = [0, 1200, 2400];
 export const BOUNCE_MS = 1000;
 export const WIN_ANIMATION_AT_MS = 3000;
 export const WIN_POPUP_AT_MS = 4500;
 export const LOSE_POPUP_AT_MS = 3000;
-export const TIE_HOME_MS = 5000;
-export const COMPUTER_MS = 2000;
-export const FULL_CLOCK = 10;
 
-export const TIE_TEXT = '😜 Game has been tie with both player.';
 export const NO_PLAYER_TEXT = 'There is no player active at the moment. Do you want to play with Computer ?';
 
 type Navigation = StackNavigationProp<HomeStackParamList, 'friendGame'>;
 type AnswerKind = 'no' | 'yes' | 'timeout';
 
-interface DuelState {
-  room: RoomMessage | undefined;
+interface DuelState extends PopupState {
   waiting: boolean;
   opponent: UserRecord | undefined;
   opponentName: string;
@@ -110,13 +111,7 @@ interface DuelState {
   /** Whose avatar bounces at the end, and how many bounces have started. */
   bounceSide: 'own' | 'opponent' | undefined;
   bounces: number;
-  opponentPopup: boolean;
   winAnimation: boolean;
-  winPopup: boolean;
-  losePopup: boolean;
-  tiePopup: boolean;
-  rematchPopup: boolean;
-  rematchRequest: PlayAgainRequest | undefined;
 }
 
 const FEEDBACK_KEYS = ['rightAnimation', 'wrongAnimation', 'feedbackRun'] as const;
@@ -147,13 +142,8 @@ const initialState = (): DuelState => ({
   opponentFullRing: false,
   bounceSide: undefined,
   bounces: 0,
-  opponentPopup: false,
   winAnimation: false,
-  winPopup: false,
-  losePopup: false,
-  tiePopup: false,
-  rematchPopup: false,
-  rematchRequest: undefined,
+  ...initialPopupState(),
 });
 
 /** The picture of a duel avatar: always the web root followed by `profile_url`. */
@@ -220,24 +210,28 @@ export function OtherGame() {
   });
   const { frontRef, isFocused } = useFrontGate();
 
+  const showLoading = useCallback(() => update({ waiting: true }), [update]);
+  const actions = useTwoPlayerActions({
+    socket: friendGameSocket,
+    label: 'friend duel',
+    navigation,
+    dispatch,
+    timers,
+    liveRef,
+    metaRef,
+    frontRef,
+    update,
+    showLoading,
+    computerMs: COMPUTER_MS,
+  });
+
   const start = useCallback(() => {
     metaRef.current.startDue = false;
     dispatch(playFriendGameApi(metaRef.current.token, 'friend', metaRef.current.friendId));
   }, [dispatch, metaRef]);
 
   /** One socket handler that only runs while the duel is mounted and in front. */
-  const gated = useCallback(
-    <P,>(event: string, handler: (payload: P) => void) =>
-      (payload: P) => {
-        if (!metaRef.current.mounted) return;
-        if (!frontRef.current) {
-          logger.log(`friend duel: "${event}" ignored while another screen covers the duel`);
-          return;
-        }
-        handler(payload);
-      },
-    [frontRef, metaRef],
-  );
+  const gated = useGatedHandlers(frontRef, metaRef, 'friend duel', 'duel');
 
   // Room (each "new-message").
   const onRoom = useCallback(
@@ -295,14 +289,7 @@ export function OtherGame() {
         answerSubmission({ roomId: room.room.id, questionId: questionId as Id, answer: kind, userId: metaRef.current.ownId as Id, friend: true }),
       );
       // The typed question disappears 1200 ms later, unless another question is up by then.
-      const seq = s.questionSeq;
-      timers.after(
-        CLEAR_TEXT_MS,
-        () => {
-          if (liveRef.current.questionSeq === seq) update({ questionText: '' });
-        },
-        'question',
-      );
+      clearQuestionAfter(CLEAR_TEXT_MS, timers, liveRef, update);
     },
     [liveRef, metaRef, timers, update],
   );
@@ -360,19 +347,9 @@ export function OtherGame() {
       // Lost, or a draw: the opponent's ring and bounces.
       update({ ownFullRing: false, opponentFullRing: true });
       bounce('opponent');
-      if (outcome === 'lost') {
-        timers.after(LOSE_POPUP_AT_MS, () => update({ losePopup: true }), 'end');
-        return;
-      }
       // A draw is told as one, and leaves for Home by itself like the lose popup.
-      timers.after(
-        LOSE_POPUP_AT_MS,
-        () => {
-          update({ tiePopup: true });
-          timers.after(TIE_HOME_MS, () => navigation.navigate('home'), 'tie');
-        },
-        'end',
-      );
+      const goHome = () => navigation.navigate('home');
+      scheduleLossOrDraw(outcome === 'lost', timers, update, goHome, LOSE_POPUP_AT_MS, TIE_HOME_MS);
     },
     [bounce, metaRef, navigation, timers, update],
   );
@@ -381,23 +358,9 @@ export function OtherGame() {
     (response: AnswerResult) => {
       // Closed at once for the handlers; drawn together with the rest of the verdict.
       update({ answering: false }, { deferDraw: true });
-      if (!isVerdict(response)) {
-        if (isSignedOutStatus(response.status)) {
-          dispatch(isFirstTime('guest'));
-          dispatch(logout());
-        }
-        return;
-      }
-      const next = response.question_to_ask;
-      if (next === 'null') {
-        if (!response.result) {
-          navigation.navigate('home');
-          return;
-        }
-        if (response.result.winner === undefined || response.result.winner === null) return;
-        endDuel(response.result);
-        return;
-      }
+      const going = nextAfterVerdict(response, { dispatch, goHome: () => navigation.navigate('home'), end: endDuel });
+      if (!going) return;
+      const { next, result } = going;
       const feedback = viewerFeedback(response, metaRef.current.ownId);
       update(
         (s) => ({
@@ -415,7 +378,6 @@ export function OtherGame() {
         { drawFirst: FEEDBACK_KEYS },
       );
       timers.after(FEEDBACK_MS, () => update({ rightAnimation: false, wrongAnimation: false }), 'question');
-      const result = response.result;
       timers.after(
         NEXT_QUESTION_MS,
         () =>
@@ -431,19 +393,6 @@ export function OtherGame() {
     [dispatch, endDuel, metaRef, navigation, timers, update],
   );
 
-  const onRematchRequest = useCallback(
-    (request: PlayAgainRequest) => {
-      update({ rematchRequest: request });
-      if (sameId(request.data.sender_user_id, metaRef.current.ownId)) {
-        update({ rematchPopup: false, questionText: '' });
-        return;
-      }
-      timers.cancel('tie');
-      update({ winPopup: false, losePopup: false, tiePopup: false, questionText: '', rematchPopup: true });
-    },
-    [metaRef, timers, update],
-  );
-
   // Mount: the three room listeners, the start request and the waiting limit.
   useEffect(() => {
     const meta = metaRef.current;
@@ -451,16 +400,9 @@ export function OtherGame() {
     const offs = [
       listen(friendGameSocket, ServerEvent.newMessage, gated(ServerEvent.newMessage, onRoom)),
       listen(friendGameSocket, ServerEvent.answerResponse, gated(ServerEvent.answerResponse, handleAnswerResponse)),
-      listen(friendGameSocket, ServerEvent.playAgainRequest, gated(ServerEvent.playAgainRequest, onRematchRequest)),
+      listen(friendGameSocket, ServerEvent.playAgainRequest, gated(ServerEvent.playAgainRequest, actions.onRematchRequest)),
     ];
-    timers.after(
-      START_MS,
-      () => {
-        if (frontRef.current) start();
-        else metaRef.current.startDue = true;
-      },
-      'start',
-    );
+    scheduleStart(timers, START_MS, frontRef, metaRef, start);
     timers.after(WAIT_LIMIT_MS, () => update({ waiting: false }), 'wait');
     return () => {
       meta.mounted = false;
@@ -506,50 +448,10 @@ export function OtherGame() {
   const typedSeq = view.questionSeq;
   const onQuestionTyped = useCallback(() => onTyped(typedSeq), [onTyped, typedSeq]);
 
-  const acceptRequest = useCallback(() => {
-    const request = liveRef.current.rematchRequest;
-    if (request && frontRef.current) sendPlayAgainResponse(friendGameSocket, { request_id: request.data.id });
-    update({ rematchPopup: false });
-  }, [frontRef, liveRef, update]);
-
-  const playAgain = useCallback(() => {
-    update({ waiting: true });
-    const room = liveRef.current.room;
-    const receiver = room ? otherPlayerId(room.room, metaRef.current.ownId) : undefined;
-    if (receiver === undefined) return;
-    Promise.resolve(play_Again(receiver, metaRef.current.token, metaRef.current.ownId as Id)).catch((error: unknown) =>
-      logger.error('friend duel: the rematch request failed', error),
-    );
-  }, [liveRef, metaRef, update]);
-
   const onHome = useCallback(() => navigation.navigate('home'), [navigation]);
   const onNo = useCallback(() => answer('no'), [answer]);
   const onYes = useCallback(() => answer('yes'), [answer]);
-  const openOpponent = useCallback(() => update({ opponentPopup: true }), [update]);
-  const setOpponentPopup = useCallback((shown: boolean) => update({ opponentPopup: shown }), [update]);
-  const setWinPopup = useCallback((shown: boolean) => update({ winPopup: shown }), [update]);
-  const setLosePopup = useCallback((shown: boolean) => update({ losePopup: shown }), [update]);
-  const setRematchPopup = useCallback((shown: boolean) => update({ rematchPopup: shown }), [update]);
   const hideWinAnimation = useCallback(() => update({ winAnimation: false }), [update]);
-  const onTieOk = useCallback(() => {
-    timers.cancel('tie');
-    update({ tiePopup: false });
-    navigation.navigate('home');
-  }, [navigation, timers, update]);
-  const playWithComputer = useCallback(() => {
-    dispatch(updateGameStatus(metaRef.current.token, 'available'));
-    timers.after(
-      COMPUTER_MS,
-      () => {
-        if (metaRef.current.mounted && frontRef.current) navigation.navigate('Game');
-      },
-      'computer',
-    );
-  }, [dispatch, frontRef, metaRef, navigation, timers]);
-  const goBack = useCallback(() => {
-    timers.cancel('computer');
-    navigation.goBack();
-  }, [navigation, timers]);
 
   const typingText = useMemo(() => [view.questionText], [view.questionText]);
   const rings = duelRings(view.keptResult, own?.id);
@@ -578,7 +480,7 @@ export function OtherGame() {
               bounce={ownBounce}
             />
           </View>
-          <TouchableOpacity testID="duel-opponent" style={styles.column} onPress={openOpponent}>
+          <TouchableOpacity testID="duel-opponent" style={styles.column} onPress={actions.openOpponent}>
             <View style={styles.nameLine}>
               <Text testID="duel-opponent-name" style={styles.name}>
                 {shortName(view.opponentName)}
@@ -662,7 +564,7 @@ export function OtherGame() {
                 </View>
                 <PlayerAvatar playerType="player1" profileUrl={own?.profile_url} showHeart isWinning={false} />
               </View>
-              <TouchableOpacity testID="duel-waiting-opponent" style={styles.column} onPress={openOpponent}>
+              <TouchableOpacity testID="duel-waiting-opponent" style={styles.column} onPress={actions.openOpponent}>
                 <View style={styles.nameLine}>
                   <Text testID="duel-waiting-opponent-name" style={styles.name}>
                     {shortName(friend.username ? friend.username : friend.name)}
@@ -692,8 +594,15 @@ export function OtherGame() {
       <View testID="duel-no-player" style={[styles.body, styles.noPlayer]}>
         <Text style={styles.noPlayerText}>{NO_PLAYER_TEXT}</Text>
         <View style={styles.noPlayerRow}>
-          <GradientButton title="Play with Computer" onPress={playWithComputer} style={styles.computerButton} />
-          <Button title="Go Back" bordered colors="#FFFFFF" textColor="#FFFFFF" onPress={goBack} style={styles.backButton} />
+          <GradientButton title="Play with Computer" onPress={actions.playWithComputer} style={styles.computerButton} />
+          <Button
+            title="Go Back"
+            bordered
+            colors="#FFFFFF"
+            textColor="#FFFFFF"
+            onPress={actions.goBack}
+            style={styles.backButton}
+          />
         </View>
         {authLoading ? <ActivityIndicator size="large" color="#FFFFFF" style={styles.spinner} /> : null}
       </View>
@@ -707,20 +616,29 @@ export function OtherGame() {
         {body}
         <FriendPopUp
           showPopUp={view.opponentPopup}
-          setShowPopUp={setOpponentPopup}
+          setShowPopUp={actions.setOpponentPopup}
           userData={view.room ? view.opponent : friend}
           is_friends
         />
-        <LosePopup showPopUp={view.losePopup} setShowPopUp={setLosePopup} loading={view.waiting} playAgainOnPress={playAgain} />
+        <LosePopup
+          showPopUp={view.losePopup}
+          setShowPopUp={actions.setLosePopup}
+          loading={view.waiting}
+          playAgainOnPress={actions.playAgain}
+        />
         <WinPopup
           showPopUp={view.winPopup}
-          setShowPopUp={setWinPopup}
+          setShowPopUp={actions.setWinPopup}
           loginData={loginData}
           loading={view.waiting}
-          playAgainOnPress={playAgain}
+          playAgainOnPress={actions.playAgain}
         />
-        <PlayRequestPopup showPopUp={view.rematchPopup} setShowPopUp={setRematchPopup} acceptPress={acceptRequest} />
-        <ProfileUpdateModal showPopUp={view.tiePopup} message={TIE_TEXT} onPress={onTieOk} />
+        <PlayRequestPopup
+          showPopUp={view.rematchPopup}
+          setShowPopUp={actions.setRematchPopup}
+          acceptPress={actions.acceptRequest}
+        />
+        <ProfileUpdateModal showPopUp={view.tiePopup} message={TIE_TEXT} onPress={actions.onTieOk} />
         <WinAnimation isVisible={view.winAnimation} onAnimationComplete={hideWinAnimation} />
       </GradientBackground>
     </View>

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { AppState, View, useWindowDimensions, type AppStateStatus } from 'react-native';
 
-import { addAFriend, isFirstTime, logout, play_Again, playGameApi, updateGameStatus } from '../../api';
+import { addAFriend, playGameApi } from '../../api';
 import type { UserRecord } from '../../api/types';
 import { CustomHeader, FriendPopUp, GradientBackground, ProfileUpdateModal } from '../../components';
 import type { HomeStackParamList } from '../../navigation/routes';
@@ -12,16 +12,11 @@ import { logger } from '../../platform/logger';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { PlayRequestPopup } from '../popups';
 import {
-  isSignedOutStatus,
-  isVerdict,
   listen,
   matchOutcome,
   otherGameSocket,
-  otherPlayerId,
   ownSide,
-  sameId,
   sendAnswer,
-  sendPlayAgainResponse,
   sendRejoin,
   ServerEvent,
   splitPlayers,
@@ -29,46 +24,52 @@ import {
   watchConnection,
   type AnswerResult,
   type Id,
-  type PlayAgainRequest,
   type RejoinResponse,
   type RoomMessage,
   type RoundResult,
   type TwoPlayerAnswer,
 } from '../protocol';
 import { LosePopup, WinPopup } from '../results';
-import { useFrontGate } from '../twoPlayer/frontGate';
+import { initialPopupState, useTwoPlayerActions, type PopupState } from '../twoPlayer/actions';
+import { scheduleStart, useFrontGate, useGatedHandlers } from '../twoPlayer/frontGate';
 import { useLiveState } from '../twoPlayer/liveState';
 import { useScreenTimers } from '../twoPlayer/timers';
+import { clearQuestionAfter } from '../twoPlayer/question';
+import { nextAfterVerdict, scheduleLossOrDraw } from '../twoPlayer/verdict';
+import {
+  BLINK_MS,
+  CLEAR_TEXT_MS,
+  COMPUTER_MS,
+  FULL_CLOCK,
+  NEXT_QUESTION_MS,
+  START_MS,
+  TICK_MS,
+  TIE_HOME_MS,
+  TIE_TEXT,
+  WAIT_LIMIT_MS,
+} from '../twoPlayer/timings';
 import { matchRings, playerCorrectPoint, playerRightPoint, type Side } from './placement';
 import { makeStyles } from './styles';
 import { GameView, NoPlayerView, ReconnectingBanner, WaitingView } from './views';
 
 const backgroundPicture = require('../../Images/background.jpg') as number;
 
-/** Times from the screen being shown, from a room, from a judged answer and from the end. */
-export const START_MS = 2000;
-export const WAIT_LIMIT_MS = 30000;
+// The times and texts both two-player screens share, still exported here as this screen's own.
+export * from '../twoPlayer/timings';
+
+/** The match's own times: from a room, from the intro and from the end. */
 export const INTRO_HIDE_MS = 2500;
 export const INTRO_LIMIT_MS = 3500;
 export const INTRO_AFTER_LOAD_MS = 3000;
 export const OPEN_AFTER_ROOM_MS = 500;
-export const BLINK_MS = 350;
-export const TICK_MS = 1000;
-export const CLEAR_TEXT_MS = 1200;
-export const NEXT_QUESTION_MS = 2000;
 export const HEART_BACK_MS = 2000;
 export const END_POPUP_MS = 8000;
-export const TIE_HOME_MS = 5000;
-export const COMPUTER_MS = 2000;
-export const FULL_CLOCK = 10;
 
-export const TIE_TEXT = '😜 Game has been tie with both player.';
 export const GUEST_FRIEND_TEXT = 'Only Register users can make friends.';
 
 type Navigation = StackNavigationProp<HomeStackParamList, 'otherGame'>;
 
-interface MatchState {
-  room: RoomMessage | undefined;
+interface MatchState extends PopupState {
   loading: boolean;
   connected: boolean;
   answering: boolean;
@@ -96,12 +97,6 @@ interface MatchState {
   opponentHeart: boolean;
   noDim: boolean;
   yesDim: boolean;
-  opponentPopup: boolean;
-  winPopup: boolean;
-  losePopup: boolean;
-  tiePopup: boolean;
-  rematchPopup: boolean;
-  rematchRequest: PlayAgainRequest | undefined;
 }
 
 const FEEDBACK_KEYS = ['goodFeedback', 'badFeedback', 'explosion'] as const;
@@ -133,12 +128,7 @@ const initialState = (): MatchState => ({
   opponentHeart: true,
   noDim: false,
   yesDim: true,
-  opponentPopup: false,
-  winPopup: false,
-  losePopup: false,
-  tiePopup: false,
-  rematchPopup: false,
-  rematchRequest: undefined,
+  ...initialPopupState(),
 });
 
 /** The players of a room by the opponent rule. */
@@ -186,6 +176,21 @@ export function OtherGame() {
   });
   const { frontRef, isFocused } = useFrontGate();
 
+  const showLoading = useCallback(() => update({ loading: true }), [update]);
+  const actions = useTwoPlayerActions({
+    socket: otherGameSocket,
+    label: 'match',
+    navigation,
+    dispatch,
+    timers,
+    liveRef,
+    metaRef,
+    frontRef,
+    update,
+    showLoading,
+    computerMs: COMPUTER_MS,
+  });
+
   const start = useCallback(() => {
     metaRef.current.startDue = false;
     dispatch(playGameApi(metaRef.current.token, 'human'));
@@ -204,18 +209,7 @@ export function OtherGame() {
   }, [frontRef, liveRef, metaRef]);
 
   /** One socket handler that only runs while the match is mounted and in front. */
-  const gated = useCallback(
-    <P,>(event: string, handler: (payload: P) => void) =>
-      (payload: P) => {
-        if (!metaRef.current.mounted) return;
-        if (!frontRef.current) {
-          logger.log(`match: "${event}" ignored while another screen covers the match`);
-          return;
-        }
-        handler(payload);
-      },
-    [frontRef, metaRef],
-  );
+  const gated = useGatedHandlers(frontRef, metaRef, 'match', 'match');
 
   /** Step 3.4: answering opens 500 ms after the intro, or after a later room; a newer room restarts it. */
   const openAfterRoom = useCallback(() => {
@@ -325,14 +319,7 @@ export function OtherGame() {
   const saveAnswerApi = useCallback(
     (answer: TwoPlayerAnswer, gameStatus: 1, roomType: 'human') => {
       const s = liveRef.current;
-      const seq = s.questionSeq;
-      timers.after(
-        CLEAR_TEXT_MS,
-        () => {
-          if (liveRef.current.questionSeq === seq) update({ questionText: '' });
-        },
-        'question',
-      );
+      clearQuestionAfter(CLEAR_TEXT_MS, timers, liveRef, update);
       update({ answering: false }, { deferDraw: true });
       const room = s.room;
       if (!room) return;
@@ -389,19 +376,9 @@ export function OtherGame() {
         return;
       }
       triggerProfileCenterAnimation('player2');
-      if (outcome === 'lost') {
-        timers.after(END_POPUP_MS, () => update({ losePopup: true }), 'end');
-        return;
-      }
       // A draw is told as one, and leaves for Home by itself like the lose popup.
-      timers.after(
-        END_POPUP_MS,
-        () => {
-          update({ tiePopup: true });
-          timers.after(TIE_HOME_MS, () => navigation.navigate('home'), 'tie');
-        },
-        'end',
-      );
+      const goHome = () => navigation.navigate('home');
+      scheduleLossOrDraw(outcome === 'lost', timers, update, goHome, END_POPUP_MS, TIE_HOME_MS);
     },
     [metaRef, navigation, timers, triggerProfileCenterAnimation, update],
   );
@@ -410,23 +387,9 @@ export function OtherGame() {
     (response: AnswerResult) => {
       // Closed at once for the handlers; drawn together with the rest of the verdict.
       update({ answering: false }, { deferDraw: true });
-      if (!isVerdict(response)) {
-        if (isSignedOutStatus(response.status)) {
-          dispatch(isFirstTime('guest'));
-          dispatch(logout());
-        }
-        return;
-      }
-      const next = response.question_to_ask;
-      if (next === 'null') {
-        if (!response.result) {
-          navigation.navigate('home');
-          return;
-        }
-        if (response.result.winner === undefined || response.result.winner === null) return;
-        endMatch(response.result);
-        return;
-      }
+      const going = nextAfterVerdict(response, { dispatch, goHome: () => navigation.navigate('home'), end: endMatch });
+      if (!going) return;
+      const { next, result } = going;
       const s = liveRef.current;
       // A badge or an explosion still running: this result shows no feedback of its own.
       const feedback = s.goodFeedback || s.badFeedback ? 'none' : viewerFeedback(response, metaRef.current.ownId);
@@ -442,7 +405,6 @@ export function OtherGame() {
         // The feedback is drawn first; the rest of the change follows at once.
         { drawFirst: FEEDBACK_KEYS },
       );
-      const result = response.result;
       timers.after(
         NEXT_QUESTION_MS,
         () =>
@@ -458,19 +420,6 @@ export function OtherGame() {
     [dispatch, endMatch, liveRef, metaRef, navigation, timers, update],
   );
 
-  const onRematchRequest = useCallback(
-    (request: PlayAgainRequest) => {
-      update({ rematchRequest: request });
-      if (sameId(request.data.sender_user_id, metaRef.current.ownId)) {
-        update({ rematchPopup: false, questionText: '' });
-        return;
-      }
-      timers.cancel('tie');
-      update({ winPopup: false, losePopup: false, tiePopup: false, rematchPopup: true, questionText: '' });
-    },
-    [metaRef, timers, update],
-  );
-
   // Mount: the socket, connection and app-state listeners, the start request and the wait.
   useEffect(() => {
     const meta = metaRef.current;
@@ -480,7 +429,7 @@ export function OtherGame() {
       listen(otherGameSocket, ServerEvent.newMessage, gated(ServerEvent.newMessage, onRoom)),
       listen(otherGameSocket, ServerEvent.rejoinRoomResponse, gated(ServerEvent.rejoinRoomResponse, onRejoinResponse)),
       listen(otherGameSocket, ServerEvent.answerResponse, gated(ServerEvent.answerResponse, handleAnswerResponse)),
-      listen(otherGameSocket, ServerEvent.playAgainRequest, gated(ServerEvent.playAgainRequest, onRematchRequest)),
+      listen(otherGameSocket, ServerEvent.playAgainRequest, gated(ServerEvent.playAgainRequest, actions.onRematchRequest)),
       watchConnection(otherGameSocket, {
         connected: () => update({ connected: true }),
         disconnected: () => update({ connected: false }),
@@ -499,14 +448,7 @@ export function OtherGame() {
       update({ connected: true });
       rejoin();
     });
-    timers.after(
-      START_MS,
-      () => {
-        if (frontRef.current) start();
-        else metaRef.current.startDue = true;
-      },
-      'start',
-    );
+    scheduleStart(timers, START_MS, frontRef, metaRef, start);
     timers.after(WAIT_LIMIT_MS, () => update({ loading: false }), 'wait');
     return () => {
       meta.mounted = false;
@@ -552,22 +494,6 @@ export function OtherGame() {
     [update],
   );
 
-  const acceptRequest = useCallback(() => {
-    const request = liveRef.current.rematchRequest;
-    if (request && frontRef.current) sendPlayAgainResponse(otherGameSocket, { request_id: request.data.id });
-    update({ rematchPopup: false });
-  }, [frontRef, liveRef, update]);
-
-  const playAgain = useCallback(() => {
-    update({ loading: true });
-    const room = liveRef.current.room;
-    const receiver = room ? otherPlayerId(room.room, metaRef.current.ownId) : undefined;
-    if (receiver === undefined) return;
-    Promise.resolve(play_Again(receiver, metaRef.current.token, metaRef.current.ownId as Id)).catch((error: unknown) =>
-      logger.error('match: the rematch request failed', error),
-    );
-  }, [liveRef, metaRef, update]);
-
   const addPress = useCallback(() => {
     const s = liveRef.current;
     if (isGuest(metaRef.current.data) || isGuest(s.opponent) || isGuest(metaRef.current.own)) {
@@ -582,30 +508,6 @@ export function OtherGame() {
   const onHome = useCallback(() => navigation.navigate('home'), [navigation]);
   const onNo = useCallback(() => answerWith('0'), [answerWith]);
   const onYes = useCallback(() => answerWith(1), [answerWith]);
-  const openOpponent = useCallback(() => update({ opponentPopup: true }), [update]);
-  const setOpponentPopup = useCallback((shown: boolean) => update({ opponentPopup: shown }), [update]);
-  const setWinPopup = useCallback((shown: boolean) => update({ winPopup: shown }), [update]);
-  const setLosePopup = useCallback((shown: boolean) => update({ losePopup: shown }), [update]);
-  const setRematchPopup = useCallback((shown: boolean) => update({ rematchPopup: shown }), [update]);
-  const onTieOk = useCallback(() => {
-    timers.cancel('tie');
-    update({ tiePopup: false });
-    navigation.navigate('home');
-  }, [navigation, timers, update]);
-  const playWithComputer = useCallback(() => {
-    dispatch(updateGameStatus(metaRef.current.token, 'available'));
-    timers.after(
-      COMPUTER_MS,
-      () => {
-        if (metaRef.current.mounted && frontRef.current) navigation.navigate('Game');
-      },
-      'computer',
-    );
-  }, [dispatch, frontRef, metaRef, navigation, timers]);
-  const goBack = useCallback(() => {
-    timers.cancel('computer');
-    navigation.goBack();
-  }, [navigation, timers]);
 
   const rings = matchRings(view.lastResult, own?.id);
   const feedbackOn = view.goodFeedback || view.badFeedback;
@@ -652,7 +554,7 @@ export function OtherGame() {
         yesDim={view.yesDim}
         onNo={onNo}
         onYes={onYes}
-        onOpponentPress={openOpponent}
+        onOpponentPress={actions.openOpponent}
       />
     );
   } else if (view.loading) {
@@ -664,11 +566,13 @@ export function OtherGame() {
         opponentHeart={view.opponentHeart}
         data={data}
         onHome={onHome}
-        onOpponentPress={openOpponent}
+        onOpponentPress={actions.openOpponent}
       />
     );
   } else {
-    body = <NoPlayerView authLoading={!!authLoading} onComputer={playWithComputer} onGoBack={goBack} />;
+    body = (
+      <NoPlayerView authLoading={!!authLoading} onComputer={actions.playWithComputer} onGoBack={actions.goBack} />
+    );
   }
 
   // Parts that change seldom are kept as they are between the frequent redraws of the game.
@@ -682,21 +586,27 @@ export function OtherGame() {
     () => (
       <FriendPopUp
         showPopUp={view.opponentPopup}
-        setShowPopUp={setOpponentPopup}
+        setShowPopUp={actions.setOpponentPopup}
         userData={opponentCard}
         is_friends={isFriends}
         addPress={addPress}
       />
     ),
-    [addPress, isFriends, opponentCard, setOpponentPopup, view.opponentPopup],
+    [addPress, isFriends, opponentCard, actions.setOpponentPopup, view.opponentPopup],
   );
   const rematchPopup = useMemo(
-    () => <PlayRequestPopup showPopUp={view.rematchPopup} setShowPopUp={setRematchPopup} acceptPress={acceptRequest} />,
-    [acceptRequest, setRematchPopup, view.rematchPopup],
+    () => (
+      <PlayRequestPopup
+        showPopUp={view.rematchPopup}
+        setShowPopUp={actions.setRematchPopup}
+        acceptPress={actions.acceptRequest}
+      />
+    ),
+    [actions.acceptRequest, actions.setRematchPopup, view.rematchPopup],
   );
   const tiePopup = useMemo(
-    () => <ProfileUpdateModal showPopUp={view.tiePopup} message={TIE_TEXT} onPress={onTieOk} />,
-    [onTieOk, view.tiePopup],
+    () => <ProfileUpdateModal showPopUp={view.tiePopup} message={TIE_TEXT} onPress={actions.onTieOk} />,
+    [actions.onTieOk, view.tiePopup],
   );
 
   return (
@@ -706,13 +616,18 @@ export function OtherGame() {
         <ReconnectingBanner connected={view.connected} />
         {body}
         {opponentPopup}
-        <LosePopup showPopUp={view.losePopup} setShowPopUp={setLosePopup} loading={view.loading} playAgainOnPress={playAgain} />
+        <LosePopup
+          showPopUp={view.losePopup}
+          setShowPopUp={actions.setLosePopup}
+          loading={view.loading}
+          playAgainOnPress={actions.playAgain}
+        />
         <WinPopup
           showPopUp={view.winPopup}
-          setShowPopUp={setWinPopup}
+          setShowPopUp={actions.setWinPopup}
           loginData={loginData}
           loading={view.loading}
-          playAgainOnPress={playAgain}
+          playAgainOnPress={actions.playAgain}
         />
         {rematchPopup}
         {tiePopup}

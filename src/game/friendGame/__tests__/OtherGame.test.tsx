@@ -20,36 +20,19 @@ import {
 import { EMPTY_RING, ringPicture } from '../../twoPlayer/rings';
 import { NO_PLAYER_TEXT, OtherGame, TIE_TEXT } from '../OtherGame';
 
-jest.mock('../../protocol/connections', () => {
-  const { createFakeSocket } = jest.requireActual('../../protocol/testing/fakeSocket');
-  return {
-    homeSocket: createFakeSocket(),
-    gameSocket: createFakeSocket(),
-    friendGameSocket: createFakeSocket(),
-    otherGameSocket: createFakeSocket(),
-    findFriendsSocket: createFakeSocket(),
-  };
-});
-jest.mock('../../../api', () => {
-  const record =
-    (type: string) =>
-    (...args: unknown[]) => ({ type, args });
-  return {
-    playFriendGameApi: jest.fn(record('TEST/playFriendGameApi')),
-    updateGameStatus: jest.fn(record('TEST/updateGameStatus')),
-    isFirstTime: jest.fn(record('TEST/isFirstTime')),
-    logout: jest.fn(record('TEST/logout')),
-    play_Again: jest.fn(async () => undefined),
-  };
-});
+jest.mock('../../protocol/connections', () => jest.requireActual('../../twoPlayer/__tests__/mocks').fakeConnections());
+jest.mock('../../../api', () =>
+  jest.requireActual('../../twoPlayer/__tests__/mocks').recordingApi(
+    ['playFriendGameApi', 'updateGameStatus', 'isFirstTime', 'logout'],
+    { spies: true },
+  ),
+);
 jest.mock('../../../platform/lottie', () => {
   const { View } = jest.requireActual('react-native');
   return { LottieView: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });
 jest.mock('@expo/vector-icons/AntDesign', () => 'AntDesign');
-jest.mock('../../../platform/logger', () => ({
-  logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
-}));
+jest.mock('../../../platform/logger', () => jest.requireActual('../../twoPlayer/__tests__/mocks').silentLogger());
 
 const { friendGameSocket: socket, otherGameSocket } = jest.requireMock('../../protocol/connections') as {
   friendGameSocket: FakeSocket;

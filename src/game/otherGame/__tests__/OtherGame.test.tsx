@@ -22,34 +22,16 @@ import { EMPTY_RING, ringPicture } from '../../twoPlayer/rings';
 import { GUEST_FRIEND_TEXT, OtherGame, TIE_TEXT } from '../OtherGame';
 import { NO_PLAYER_TEXT } from '../views';
 
-jest.mock('../../protocol/connections', () => {
-  const { createFakeSocket } = jest.requireActual('../../protocol/testing/fakeSocket');
-  return {
-    homeSocket: createFakeSocket(),
-    gameSocket: createFakeSocket(),
-    friendGameSocket: createFakeSocket(),
-    otherGameSocket: createFakeSocket(),
-    findFriendsSocket: createFakeSocket(),
-  };
-});
-jest.mock('../../../api', () => {
-  const record =
-    (type: string) =>
-    (...args: unknown[]) => ({ type, args });
-  return {
-    playGameApi: jest.fn(record('TEST/playGameApi')),
-    updateGameStatus: jest.fn(record('TEST/updateGameStatus')),
-    addAFriend: jest.fn(record('TEST/addAFriend')),
-    isFirstTime: jest.fn(record('TEST/isFirstTime')),
-    logout: jest.fn(record('TEST/logout')),
-    play_Again: jest.fn(async () => undefined),
-  };
-});
+jest.mock('../../protocol/connections', () => jest.requireActual('../../twoPlayer/__tests__/mocks').fakeConnections());
+jest.mock('../../../api', () =>
+  jest.requireActual('../../twoPlayer/__tests__/mocks').recordingApi(
+    ['playGameApi', 'updateGameStatus', 'addAFriend', 'isFirstTime', 'logout'],
+    { spies: true },
+  ),
+);
 jest.mock('../../../platform/alerts', () => ({ alerts: { alert: jest.fn(), AlertHost: () => null } }));
 jest.mock('@expo/vector-icons/AntDesign', () => 'AntDesign');
-jest.mock('../../../platform/logger', () => ({
-  logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
-}));
+jest.mock('../../../platform/logger', () => jest.requireActual('../../twoPlayer/__tests__/mocks').silentLogger());
 
 const { otherGameSocket: socket, friendGameSocket } = jest.requireMock('../../protocol/connections') as {
   otherGameSocket: FakeSocket;

@@ -12,34 +12,20 @@ import { Q1, Q2, renderScreen, roomMessage } from '../../twoPlayer/__tests__/scr
 
 const mockServer = { url: '' };
 jest.mock('../../protocol/connections', () => {
-  const { createFakeSocket } = jest.requireActual('../../protocol/testing/fakeSocket');
   const { io } = jest.requireActual('socket.io-client');
-  return {
-    homeSocket: createFakeSocket(),
-    gameSocket: createFakeSocket(),
-    friendGameSocket: createFakeSocket(),
+  return jest.requireActual('../../twoPlayer/__tests__/mocks').fakeConnections({
     // A real client; only the reconnection waits are shortened for the test.
     otherGameSocket: io(mockServer.url, { reconnectionDelay: 100, reconnectionDelayMax: 200 }),
-    findFriendsSocket: createFakeSocket(),
-  };
+  });
 });
-jest.mock('../../../api', () => {
-  const record =
-    (type: string) =>
-    (...args: unknown[]) => ({ type, args });
-  return {
-    playGameApi: record('TEST/playGameApi'),
-    updateGameStatus: record('TEST/updateGameStatus'),
-    addAFriend: record('TEST/addAFriend'),
-    isFirstTime: record('TEST/isFirstTime'),
-    logout: record('TEST/logout'),
-    play_Again: async () => undefined,
-  };
-});
+jest.mock('../../../api', () =>
+  jest.requireActual('../../twoPlayer/__tests__/mocks').recordingApi(
+    ['playGameApi', 'updateGameStatus', 'addAFriend', 'isFirstTime', 'logout'],
+    { spies: false },
+  ),
+);
 jest.mock('../../../platform/alerts', () => ({ alerts: { alert: jest.fn(), AlertHost: () => null } }));
-jest.mock('../../../platform/logger', () => ({
-  logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
-}));
+jest.mock('../../../platform/logger', () => jest.requireActual('../../twoPlayer/__tests__/mocks').silentLogger());
 
 jest.setTimeout(30_000);
 

@@ -6,34 +6,15 @@ import { OtherGame as Match } from '../../otherGame/OtherGame';
 import type { FakeSocket } from '../../protocol/testing/fakeSocket';
 import { OPP, advance, renderScreen, roomMessage, serverEmit, verdict } from './screenHarness';
 
-jest.mock('../../protocol/connections', () => {
-  const { createFakeSocket } = jest.requireActual('../../protocol/testing/fakeSocket');
-  return {
-    homeSocket: createFakeSocket(),
-    gameSocket: createFakeSocket(),
-    friendGameSocket: createFakeSocket(),
-    otherGameSocket: createFakeSocket(),
-    findFriendsSocket: createFakeSocket(),
-  };
-});
-jest.mock('../../../api', () => {
-  const record =
-    (type: string) =>
-    (...args: unknown[]) => ({ type, args });
-  return {
-    playGameApi: record('TEST/playGameApi'),
-    playFriendGameApi: record('TEST/playFriendGameApi'),
-    updateGameStatus: record('TEST/updateGameStatus'),
-    addAFriend: record('TEST/addAFriend'),
-    isFirstTime: record('TEST/isFirstTime'),
-    logout: record('TEST/logout'),
-    play_Again: async () => undefined,
-  };
-});
+jest.mock('../../protocol/connections', () => jest.requireActual('./mocks').fakeConnections());
+jest.mock('../../../api', () =>
+  jest.requireActual('./mocks').recordingApi(
+    ['playGameApi', 'playFriendGameApi', 'updateGameStatus', 'addAFriend', 'isFirstTime', 'logout'],
+    { spies: false },
+  ),
+);
 jest.mock('../../../platform/lottie', () => ({ LottieView: () => null }));
-jest.mock('../../../platform/logger', () => ({
-  logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
-}));
+jest.mock('../../../platform/logger', () => jest.requireActual('./mocks').silentLogger());
 
 const sockets = jest.requireMock('../../protocol/connections') as Record<string, FakeSocket>;
 

@@ -23,4 +23,9 @@ module.exports = defineConfig([
     files: ['devserver/**', 'scripts/**', 'bench/**', 'e2e/**', 'tools/**', '*.config.js', 'jest.setup.js'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // The art generator has its own packages (tools/art/package.json), installed only to redraw the art.
+    files: ['tools/art/**'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
 ]);

@@ -25,7 +25,9 @@ if (jest) {
   failed += 1; // Jest did not report at all
 }
 
-const e2e = readJson('e2e.json');
+// The end-to-end report: e2e.json, or e2e-<port>.json for a run on other ports (E2E_PORT).
+const e2eName = readdirSync(dir).find((name) => /^e2e(-\d+)?\.json$/.test(name));
+const e2e = e2eName ? readJson(e2eName) : undefined;
 if (e2e?.stats) {
   passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
   failed += e2e.stats.unexpected ?? 0;

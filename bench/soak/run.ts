@@ -57,14 +57,32 @@ async function sample(page: Page, cdp: CDPSession): Promise<Sample> {
   // Home alone on screen: the game's screen gone, its exit animations and pending requests done.
   await page.getByTestId('single-game').waitFor({ state: 'detached', timeout: 20_000 });
   await page.waitForTimeout(3000);
-  // The console keeps every logged object alive for the inspector: let it go before measuring.
+  // A redraw of Home (the window one pixel wider and back) lets React drop its last references
+  // to the screen that went away, which it otherwise keeps until its next commit.
+  await page.setViewportSize({ width: 391, height: 844 });
+  await page.waitForTimeout(300);
+  await page.setViewportSize({ width: 390, height: 844 });
+  // The console keeps every logged object alive for the inspector, and the page's timeline keeps
+  // an entry per request: let both go before measuring.
   await cdp.send('Runtime.discardConsoleEntries');
-  for (let i = 0; i < 3; i++) {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await page.evaluate(() => (globalThis as unknown as { gc?: () => void }).gc?.());
+  await page.evaluate(() => performance.clearResourceTimings());
+  const collect = async () => {
+    for (let i = 0; i < 3; i++) {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await page.evaluate(() => (globalThis as unknown as { gc?: () => void }).gc?.());
+    }
+    return cdp.send('Memory.getDOMCounters');
+  };
+  // Until what is left of the last screen has gone too (two reads a second apart agree).
+  let counters = await collect();
+  for (let i = 0; i < 10; i++) {
+    await page.waitForTimeout(1000);
+    const next = await collect();
+    const settled = next.nodes === counters.nodes && next.jsEventListeners === counters.jsEventListeners;
+    counters = next;
+    if (settled) break;
   }
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const counters = await cdp.send('Memory.getDOMCounters');
   if (TRACE) {
     const ids = await page.evaluate(() => Array.from(document.querySelectorAll('[data-testid]')).map((e) => e.getAttribute('data-testid')));
     process.stderr.write(`  on screen: ${ids.join(' ')}\n`);

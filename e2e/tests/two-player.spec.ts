@@ -172,7 +172,11 @@ test('two guests are paired; both press, the first answer decides, each sees it 
   const right = await rightAnswer(room.id);
   const wrong = right === 'Yes' ? 'No' : 'Yes';
   // A right answer of a and a wrong one of b both score for a, whichever reaches the server first.
-  await Promise.all([button(match(a), right).click(), button(match(b), wrong).click().catch(() => undefined)]);
+  // b's press must not wait for its buttons to come alive again: that would answer the next question.
+  await Promise.all([
+    button(match(a), right).click(),
+    button(match(b), wrong).click({ force: true, timeout: 2000 }).catch(() => undefined),
+  ]);
   await expect(match(a).getByTestId('answer-feedback-right')).toBeVisible();
   await expect(match(b).getByTestId('answer-feedback-wrong')).toBeVisible();
   const times = (await control(`answer-times?room_id=${room.id}`)) as unknown[];

@@ -63,7 +63,12 @@ const ENDPOINTS: Record<string, Endpoint> = {
       if (typeof body.device_token === 'string') user.device_token = body.device_token;
       store.bindBrowser(req.browserId, user.id);
       store.touch(user);
-      return { status: 200, message: 'Login successfully', user: store.record(user, user), token: store.issueToken(user.id) };
+      return {
+        status: 200,
+        message: 'Login successfully',
+        user: store.record(user, user),
+        token: store.issueToken(user.id),
+      };
     },
   },
 
@@ -78,7 +83,12 @@ const ENDPOINTS: Record<string, Endpoint> = {
       if (typeof body.device_token === 'string') user.device_token = body.device_token;
       store.bindBrowser(req.browserId, user.id);
       store.touch(user);
-      return { status: 200, message: 'Guest login successfully', user: store.record(user, user), token: store.issueToken(user.id) };
+      return {
+        status: 200,
+        message: 'Guest login successfully',
+        user: store.record(user, user),
+        token: store.issueToken(user.id),
+      };
     },
   },
 
@@ -114,15 +124,18 @@ const ENDPOINTS: Record<string, Endpoint> = {
     handle: ({ user, body, parts }, { store, pictures }) => {
       const fields = new Map<string, Part>();
       for (const p of parts ?? []) if (!fields.has(p.name)) fields.set(p.name, p);
-      const field = (n: string) => (parts ? fields.get(n)?.value : typeof body[n] === 'string' ? (body[n] as string) : undefined);
+      const field = (n: string) =>
+        parts ? fields.get(n)?.value : typeof body[n] === 'string' ? (body[n] as string) : undefined;
       const name = field('name');
       const country = field('country');
       if (name !== undefined && name.length > 50) return fail(422, 'The name may not be greater than 50 characters.');
-      if (country !== undefined && country.length > 50) return fail(422, 'The country may not be greater than 50 characters.');
+      if (country !== undefined && country.length > 50)
+        return fail(422, 'The country may not be greater than 50 characters.');
       const file = fields.get('profile');
       let picture: { data: Buffer; type: ReturnType<typeof sniffPicture> } | undefined;
       if (file && file.data !== undefined) {
-        if (file.truncated || file.data.length > MAX_PICTURE_BYTES) return fail(422, 'The profile may not be greater than 5 MB.');
+        if (file.truncated || file.data.length > MAX_PICTURE_BYTES)
+          return fail(422, 'The profile may not be greater than 5 MB.');
         const type = sniffPicture(file.data);
         if (!type) return fail(422, 'The profile must be a PNG, JPEG or GIF image.');
         picture = { data: file.data, type };
@@ -361,7 +374,11 @@ const ENDPOINTS: Record<string, Endpoint> = {
   show_friend_requests: {
     method: 'GET',
     auth: 'bearer',
-    handle: ({ user }, { store }) => ({ status: 200, message: 'Friend requests', users: store.records(store.requestsTo(user.id), user) }),
+    handle: ({ user }, { store }) => ({
+      status: 200,
+      message: 'Friend requests',
+      users: store.records(store.requestsTo(user.id), user),
+    }),
   },
 
   send_push_notification: {
@@ -369,7 +386,12 @@ const ENDPOINTS: Record<string, Endpoint> = {
     auth: 'bearer',
     handle: ({ user, body }, { store, controls }) => {
       const target = store.get(body.user_id);
-      controls.record(controls.pushes, { at: Date.now(), sender_id: user.id, user_id: body.user_id, sent: !!target?.fcm_token });
+      controls.record(controls.pushes, {
+        at: Date.now(),
+        sender_id: user.id,
+        user_id: body.user_id,
+        sent: !!target?.fcm_token,
+      });
       if (!target) return fail(404, 'User not found.');
       return { status: 200, message: 'Notification sent successfully' };
     },
@@ -379,7 +401,13 @@ const ENDPOINTS: Record<string, Endpoint> = {
     method: 'POST',
     auth: 'bearer',
     handle: ({ user, body }, { controls }) => {
-      controls.record(controls.inquiries, { at: Date.now(), user_id: user.id, email: body.email, name: body.name, message: body.message });
+      controls.record(controls.inquiries, {
+        at: Date.now(),
+        user_id: user.id,
+        email: body.email,
+        name: body.name,
+        message: body.message,
+      });
       return { status: 200, stasuts: 200, message: 'Your query has been submitted successfully' };
     },
   },
@@ -471,16 +499,18 @@ export function apiRouter(ctx: ApiContext): Router {
       ...(parsed?.parts ? { parts: recordParts(parsed.parts) } : {}),
     });
 
-    const forced = controls.test
-      ? controls.takeForcedHttp(name, browserIdFromCookie(req.headers.cookie))
-      : undefined;
+    const forced = controls.test ? controls.takeForcedHttp(name, browserIdFromCookie(req.headers.cookie)) : undefined;
     if (forced?.delayMs) await sleep(forced.delayMs);
     if (forced && (forced.body !== undefined || forced.raw !== undefined || forced.status !== undefined)) {
       if (forced.raw !== undefined) {
-        res.status(forced.httpStatus ?? 200).type('text/html').send(forced.raw);
+        res
+          .status(forced.httpStatus ?? 200)
+          .type('text/html')
+          .send(forced.raw);
         return;
       }
-      const body = forced.body !== undefined ? forced.body : { status: forced.status, message: forced.message ?? 'Forced answer' };
+      const body =
+        forced.body !== undefined ? forced.body : { status: forced.status, message: forced.message ?? 'Forced answer' };
       sendJson(res, body, forced.httpStatus ?? httpStatusFor(body));
       return;
     }

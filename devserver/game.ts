@@ -147,10 +147,13 @@ export class Games {
 
   private later(room: Room | undefined, ms: number, fn: () => void): void {
     const set = room ? room.timers : this.loose;
-    const t = setTimeout(() => {
-      set.delete(t);
-      fn();
-    }, Math.max(0, ms));
+    const t = setTimeout(
+      () => {
+        set.delete(t);
+        fn();
+      },
+      Math.max(0, ms),
+    );
     set.add(t);
   }
 
@@ -246,7 +249,8 @@ export class Games {
       accepted: false,
       ready: new Set(kind === 'friend' ? [from.id] : []),
       // A duel's inviter is waiting already: the friend has the usual wait to join.
-      expires: Date.now() + (kind === 'friend' ? this.controls.match.queueTimeoutMs : this.controls.match.inviteTimeoutMs),
+      expires:
+        Date.now() + (kind === 'friend' ? this.controls.match.queueTimeoutMs : this.controls.match.inviteTimeoutMs),
       started: false,
     };
     this.invites.set(inv.roomId, inv);
@@ -421,7 +425,8 @@ export class Games {
     const other = room.players[0] === uid ? room.players[1] : room.players[0];
     const forced = this.controls.takeForcedAnswer(room.id);
 
-    let verdict: 1 | 0 | 'no answer' = answer === null || answer === undefined ? 'no answer' : isRight(q, answer) ? 1 : 0;
+    let verdict: 1 | 0 | 'no answer' =
+      answer === null || answer === undefined ? 'no answer' : isRight(q, answer) ? 1 : 0;
     if (forced?.kind === 'no answer') verdict = 'no answer';
     if (verdict === 1) room.correct.set(uid, (room.correct.get(uid) ?? 0) + 1);
     else if (verdict === 0) room.correct.set(other, (room.correct.get(other) ?? 0) + 1);
@@ -509,7 +514,8 @@ export class Games {
     body: Record<string, unknown>,
   ): { ok: true; right: boolean; won: boolean } | { ok: false; message: string } {
     const room = this.rooms.get(Number(body.room_id));
-    if (!room || room.kind !== 'bot' || room.players[0] !== user.id) return { ok: false, message: 'Game room not found' };
+    if (!room || room.kind !== 'bot' || room.players[0] !== user.id)
+      return { ok: false, message: 'Game room not found' };
     if (room.over) return { ok: false, message: 'This game is over' };
     const q = room.questions[room.index];
     if (!sameId(body.question_id, q.id)) return { ok: false, message: 'This question is not open' };
@@ -533,7 +539,13 @@ export class Games {
     const uid = this.userOfSocket(socket);
     const room = p ? this.rooms.get(Number(p.room_id)) : undefined;
     const ok =
-      !!p && uid !== undefined && sameId(p.user_id, uid) && !!room && room.kind !== 'bot' && !room.over && room.players.includes(uid);
+      !!p &&
+      uid !== undefined &&
+      sameId(p.user_id, uid) &&
+      !!room &&
+      room.kind !== 'bot' &&
+      !room.over &&
+      room.players.includes(uid);
     if (ok && this.controls.refuseRejoin > 0) {
       this.controls.refuseRejoin--;
       socket.emit('rejoin-room-response', { status: 'failed', message: 'Room is no longer available' });

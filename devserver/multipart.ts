@@ -2,9 +2,19 @@
 // busboy is what multer itself parses with; it is used here directly on the
 // buffered body so the recorded requests keep their parts in order.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const busboy = require('busboy') as (cfg: { headers: Record<string, string>; limits?: object }) => NodeJS.WritableStream & {
+const busboy = require('busboy') as (cfg: {
+  headers: Record<string, string>;
+  limits?: object;
+}) => NodeJS.WritableStream & {
   on(ev: 'field', cb: (name: string, value: string, info: { mimeType: string }) => void): unknown;
-  on(ev: 'file', cb: (name: string, stream: NodeJS.ReadableStream & { truncated?: boolean }, info: { filename: string; mimeType: string }) => void): unknown;
+  on(
+    ev: 'file',
+    cb: (
+      name: string,
+      stream: NodeJS.ReadableStream & { truncated?: boolean },
+      info: { filename: string; mimeType: string },
+    ) => void,
+  ): unknown;
   on(ev: 'close' | 'error', cb: (e?: Error) => void): unknown;
 };
 

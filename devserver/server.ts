@@ -59,7 +59,8 @@ const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   const test = opts.test ?? process.env.DEVSERVER_TEST === '1';
   const requestedPort = opts.port ?? (process.env.PORT ? Number(process.env.PORT) : 4000);
-  const appDir = opts.appDir === '' ? undefined : opts.appDir !== undefined ? path.resolve(opts.appDir) : defaultAppDir();
+  const appDir =
+    opts.appDir === '' ? undefined : opts.appDir !== undefined ? path.resolve(opts.appDir) : defaultAppDir();
   const log = opts.quiet ? () => {} : (msg: string) => console.error(`[devserver] ${msg}`);
 
   const app = express();
@@ -106,7 +107,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       res.set('Access-Control-Allow-Credentials', 'true');
       res.set('Vary', 'Origin');
       if (req.method === 'OPTIONS') {
-        res.set('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? 'Content-Type, Authorization');
+        res.set(
+          'Access-Control-Allow-Headers',
+          req.headers['access-control-request-headers'] ?? 'Content-Type, Authorization',
+        );
         res.set('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
         res.status(204).end();
         return;
@@ -129,7 +133,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   }
 
   webUrl = `http://127.0.0.1:${port}/`;
-  log(`serving${appDir ? ` the app from ${appDir}` : ' no app (no web export found)'}${test ? ', test routes on' : ''}`);
+  log(
+    `serving${appDir ? ` the app from ${appDir}` : ' no app (no web export found)'}${test ? ', test routes on' : ''}`,
+  );
 
   return {
     webUrl,

@@ -52,7 +52,9 @@ export function testRouter(ctx: TestContext): Router {
   });
 
   r.get('/otp', (req, res) => {
-    const email = String(req.query.email ?? '').trim().toLowerCase();
+    const email = String(req.query.email ?? '')
+      .trim()
+      .toLowerCase();
     const entry = ctx.store.otps.get(email);
     if (!entry) return res.status(404).json({ ok: false, message: 'no code for this address' });
     res.json({ ok: true, email, otp: entry.code });
@@ -119,7 +121,12 @@ export function testRouter(ctx: TestContext): Router {
   r.post('/socket/force-answer', (req, res) => {
     const kind = String(req.body?.kind ?? '') as ForcedAnswerKind;
     if (!ANSWER_KINDS.includes(kind)) return bad(res, `kind must be one of ${ANSWER_KINDS.join(', ')}`);
-    controls.forcedAnswers.push({ kind, room_id: num(req.body.room_id), payload: req.body.payload, times: num(req.body.times) ?? 1 });
+    controls.forcedAnswers.push({
+      kind,
+      room_id: num(req.body.room_id),
+      payload: req.body.payload,
+      times: num(req.body.times) ?? 1,
+    });
     res.json({ ok: true });
   });
 
@@ -139,7 +146,10 @@ export function testRouter(ctx: TestContext): Router {
     for (const m of moves) {
       const move = typeof m === 'string' ? { answer: m } : m;
       if (!move || !BOT_ANSWERS.includes(move.answer)) return bad(res, 'next: right, wrong or none');
-      bot.next.push({ answer: move.answer, ...(num(move.delayMs) !== undefined ? { delayMs: num(move.delayMs) } : {}) });
+      bot.next.push({
+        answer: move.answer,
+        ...(num(move.delayMs) !== undefined ? { delayMs: num(move.delayMs) } : {}),
+      });
     }
     if (b.clearNext === true) bot.next = [];
     res.json({ ok: true, bot });
@@ -193,7 +203,12 @@ export function testRouter(ctx: TestContext): Router {
     res.json({
       room_id: room.id,
       index: room.index,
-      questions: room.questions.map((q) => ({ id: q.id, question: q.question, answer: q.answer, right_answer: q.answer ? 1 : '0' })),
+      questions: room.questions.map((q) => ({
+        id: q.id,
+        question: q.question,
+        answer: q.answer,
+        right_answer: q.answer ? 1 : '0',
+      })),
     });
   });
 

@@ -41,7 +41,8 @@ export function webRouter(pictures: PictureStore, appDir: string | undefined): R
     router.use(express.static(appDir, { index: false, fallthrough: true }));
     // Client-side routes get the app's page.
     router.get(/.*/, (req, res, next) => {
-      if (req.path.startsWith('/api/') || req.path.startsWith('/__test/') || req.path.startsWith('/socket.io')) return next();
+      if (req.path.startsWith('/api/') || req.path.startsWith('/__test/') || req.path.startsWith('/socket.io'))
+        return next();
       if (!fs.existsSync(index)) return next();
       res.set('Cache-Control', 'no-cache');
       // Relative to the app folder, so that a folder under a dot-named one (.e2e-builds) is served.

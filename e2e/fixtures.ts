@@ -30,7 +30,10 @@ export const test = base.extend<Fixtures>({
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
       await use(errors);
-      expect(errors.map((e) => e.message), 'page errors').toEqual([]);
+      expect(
+        errors.map((e) => e.message),
+        'page errors',
+      ).toEqual([]);
     },
     { auto: true },
   ],
@@ -44,9 +47,8 @@ export const test = base.extend<Fixtures>({
 export async function waitForSettled(page: Page, timeout = 15_000): Promise<void> {
   await page.waitForFunction(
     () =>
-      document
-        .getAnimations()
-        .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length === 0,
+      document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+        .length === 0,
     null,
     { timeout },
   );

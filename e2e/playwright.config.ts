@@ -15,7 +15,13 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   reporter: [
     ['list'],
-    ['json', { outputFile: e2eSettings.port === 4700 ? '../.ci-results/e2e.json' : `../.ci-results/e2e-${e2eSettings.port}.json` }],
+    [
+      'json',
+      {
+        outputFile:
+          e2eSettings.port === 4700 ? '../.ci-results/e2e.json' : `../.ci-results/e2e-${e2eSettings.port}.json`,
+      },
+    ],
   ],
   globalSetup: './globalSetup.ts',
   use: {
@@ -27,7 +33,14 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+        '--no-first-run',
+      ],
     },
   },
 });

@@ -38,10 +38,20 @@ if (!existsSync(join(project, 'node_modules'))) symlinkSync(join(root, 'node_mod
 writeFileSync(join(project, 'package.json'), JSON.stringify({ name: `page-${name}`, private: true, main: 'index.js' }));
 writeFileSync(
   join(project, 'app.json'),
-  JSON.stringify({ expo: { name: `page-${name}`, slug: `page-${name}`, platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }),
+  JSON.stringify({
+    expo: {
+      name: `page-${name}`,
+      slug: `page-${name}`,
+      platforms: ['web'],
+      web: { bundler: 'metro', output: 'single' },
+    },
+  }),
 );
 writeFileSync(join(project, 'index.js'), `import '${join(root, 'e2e/pages', name, 'main')}';\n`);
-writeFileSync(join(project, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
+writeFileSync(
+  join(project, 'babel.config.js'),
+  "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+);
 writeFileSync(
   join(project, 'metro.config.js'),
   [

@@ -25,7 +25,8 @@ run_step() { # name, command...
   if [ "$status" = 0 ]; then echo "ok   $name"; else echo "FAIL $name"; tail -n 80 "$out/$name.log"; fi
 }
 
-echo "== lint, type check, native and web exports"
+echo "== format, lint, type check, native and web exports"
+run_step format npx prettier --check . &
 run_step lint npx eslint . &
 run_step typecheck npx tsc --noEmit &
 run_step build-native env EXPO_OFFLINE=1 npx expo export --platform android --platform ios --output-dir dist-native &

@@ -42,8 +42,25 @@ function buildPage(): void {
   );
   const result = spawnSync(
     'npx',
-    ['expo', 'export:embed', '--platform', 'web', '--entry-file', 'bench/chat/page/main.tsx', '--bundle-output', join(work, 'bundle.js'), '--assets-dest', work, '--dev', 'false'],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_WEB_URL: webUrl } },
+    [
+      'expo',
+      'export:embed',
+      '--platform',
+      'web',
+      '--entry-file',
+      'bench/chat/page/main.tsx',
+      '--bundle-output',
+      join(work, 'bundle.js'),
+      '--assets-dest',
+      work,
+      '--dev',
+      'false',
+    ],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_WEB_URL: webUrl },
+    },
   );
   if (result.status !== 0) throw new Error('the benchmark page did not build');
 }
@@ -51,7 +68,11 @@ function buildPage(): void {
 async function api(path: string, body: unknown, token?: string): Promise<any> {
   const res = await fetch(`${webUrl}api/${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
     body: JSON.stringify(body),
   });
   return res.json();
@@ -70,7 +91,10 @@ async function seed(dbPort: number, path: string, value: Record<string, unknown>
   const keys = Object.keys(value);
   for (let i = 0; i < keys.length; i += 1000) {
     const part = Object.fromEntries(keys.slice(i, i + 1000).map((k) => [k, value[k]]));
-    const res = await fetch(`http://127.0.0.1:${dbPort}/${path}.json?ns=lorvanta`, { method: 'PATCH', body: JSON.stringify(part) });
+    const res = await fetch(`http://127.0.0.1:${dbPort}/${path}.json?ns=lorvanta`, {
+      method: 'PATCH',
+      body: JSON.stringify(part),
+    });
     if (!res.ok) throw new Error(`seeding ${path} failed: ${res.status}`);
   }
 }
@@ -99,7 +123,12 @@ const entry = (roomId: string, partner: Account, lastMsg = '') => ({
   createdAt: '2024-10-05T10:00:00+00:00',
 });
 
-async function openPage(browser: Browser, siteUrl: string, dbUrl: string, query: Record<string, string>): Promise<Page> {
+async function openPage(
+  browser: Browser,
+  siteUrl: string,
+  dbUrl: string,
+  query: Record<string, string>,
+): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(PROBES);
   const page = await context.newPage();
@@ -127,7 +156,8 @@ const PROBES = `
   });
 `;
 const clickTime = (page: Page) => page.evaluate(() => (window as any).clickTime() as Promise<number>);
-const drawnTime = (page: Page, text: string) => page.evaluate((t) => (window as any).drawnTime(t) as Promise<number>, text);
+const drawnTime = (page: Page, text: string) =>
+  page.evaluate((t) => (window as any).drawnTime(t) as Promise<number>, text);
 
 async function openRoom(page: Page, partnerName: string, waitFor: string) {
   await page.getByText(partnerName, { exact: true }).click();
@@ -213,8 +243,12 @@ async function main() {
     const floorMedian = median(floor);
     const bigMedian = median(big);
     const smallMedian = median(small);
-    console.log(`send press to text drawn: ${appMedian.toFixed(1)} ms (median of ${RUNS}); floor, bare write to value event and frame: ${floorMedian.toFixed(1)} ms`);
-    console.log(`tap to newest message: ${BIG} messages ${bigMedian.toFixed(1)} ms, ${SMALL} messages ${smallMedian.toFixed(1)} ms (medians of ${OPEN_RUNS})`);
+    console.log(
+      `send press to text drawn: ${appMedian.toFixed(1)} ms (median of ${RUNS}); floor, bare write to value event and frame: ${floorMedian.toFixed(1)} ms`,
+    );
+    console.log(
+      `tap to newest message: ${BIG} messages ${bigMedian.toFixed(1)} ms, ${SMALL} messages ${smallMedian.toFixed(1)} ms (medians of ${OPEN_RUNS})`,
+    );
     console.log(`delivery ratio: ${(appMedian / floorMedian).toFixed(2)}`);
     console.log(`room open ratio: ${(bigMedian / smallMedian).toFixed(2)}`);
   } finally {

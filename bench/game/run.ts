@@ -154,8 +154,19 @@ async function main() {
             const t0 = performance.now();
             const response = await fetch(url, {
               method: 'POST',
-              headers: { Accept: 'application/json', 'Content-type': 'application/json', Authorization: `Bearer ${bearer}` },
-              body: JSON.stringify({ room_id: -1, question_id: -1, user_answer: 1, game_status: 1, room_type: 'bot', user_id: -1 }),
+              headers: {
+                Accept: 'application/json',
+                'Content-type': 'application/json',
+                Authorization: `Bearer ${bearer}`,
+              },
+              body: JSON.stringify({
+                room_id: -1,
+                question_id: -1,
+                user_answer: 1,
+                game_status: 1,
+                room_type: 'bot',
+                user_id: -1,
+              }),
             });
             await response.text();
             await new Promise((r) => requestAnimationFrame(r));
@@ -169,16 +180,22 @@ async function main() {
         const right = q.right_answer === 1 ? yes : no;
         const wrong = q.right_answer === 1 ? no : yes;
         await (last ? wrong : right).click();
-        await page.waitForFunction(() => (window as unknown as { __bench: { drawnAt: number } }).__bench.drawnAt > 0, null, {
-          timeout: 10_000,
-        });
+        await page.waitForFunction(
+          () => (window as unknown as { __bench: { drawnAt: number } }).__bench.drawnAt > 0,
+          null,
+          {
+            timeout: 10_000,
+          },
+        );
         const sample = await page.evaluate(() => {
-          const b = (window as unknown as { __bench: { pressAt: number; drawnAt: number; phases: [string, number][] } }).__bench;
+          const b = (window as unknown as { __bench: { pressAt: number; drawnAt: number; phases: [string, number][] } })
+            .__bench;
           const steps = b.phases.map(([n, t]) => `${n} +${(t - b.pressAt).toFixed(1)}`).join(', ');
           return { ms: b.drawnAt - b.pressAt, steps };
         });
         feedback.push(sample.ms);
-        if (process.env.BENCH_DEBUG) console.log(`press: ${sample.steps}, drawn +${sample.ms.toFixed(1)} (floor ${floor.toFixed(1)})`);
+        if (process.env.BENCH_DEBUG)
+          console.log(`press: ${sample.steps}, drawn +${sample.ms.toFixed(1)} (floor ${floor.toFixed(1)})`);
         if (last) break;
         await typing.waitFor({ state: 'detached', timeout: 10_000 });
       }

@@ -177,7 +177,9 @@ async function main() {
   }
   const bigMedian = median(big);
   const smallMedian = median(small);
-  console.log(`${BIG} rows: ${bigMedian.toFixed(1)} ms, ${SMALL} rows: ${smallMedian.toFixed(1)} ms (medians of ${RUNS})`);
+  console.log(
+    `${BIG} rows: ${bigMedian.toFixed(1)} ms, ${SMALL} rows: ${smallMedian.toFixed(1)} ms (medians of ${RUNS})`,
+  );
   console.log(`draw ratio: ${(bigMedian / smallMedian).toFixed(2)}`);
 }
 

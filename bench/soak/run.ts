@@ -84,7 +84,9 @@ async function sample(page: Page, cdp: CDPSession): Promise<Sample> {
   }
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   if (TRACE) {
-    const ids = await page.evaluate(() => Array.from(document.querySelectorAll('[data-testid]')).map((e) => e.getAttribute('data-testid')));
+    const ids = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid]')).map((e) => e.getAttribute('data-testid')),
+    );
     process.stderr.write(`  on screen: ${ids.join(' ')}\n`);
   }
   return { heap: usedSize, listeners: counters.jsEventListeners, nodes: counters.nodes };

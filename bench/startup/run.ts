@@ -31,13 +31,15 @@ function buildBare(): string {
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'bare', private: true, main: 'index.js' }));
   writeFileSync(
     join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'Bare', slug: 'bare', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({
+      expo: { name: 'Bare', slug: 'bare', platforms: ['web'], web: { bundler: 'metro', output: 'single' } },
+    }),
   );
   writeFileSync(
     join(dir, 'index.js'),
     [
       "import { AppRegistry, Text } from 'react-native';",
-      "function Bare() { return <Text>Hello</Text>; }",
+      'function Bare() { return <Text>Hello</Text>; }',
       "AppRegistry.registerComponent('Bare', () => Bare);",
       "AppRegistry.runApplication('Bare', { rootTag: document.getElementById('root') });",
     ].join('\n'),
@@ -69,11 +71,18 @@ async function measure(url: string, browser: Awaited<ReturnType<typeof launchBro
   page.on('response', (response) => {
     if (drawn) return;
     if (response.request().resourceType() === 'script') {
-      scripts.push(response.body().then((body) => gzipSync(body, { level: 9 }).length).catch(() => 0));
+      scripts.push(
+        response
+          .body()
+          .then((body) => gzipSync(body, { level: 9 }).length)
+          .catch(() => 0),
+      );
     }
   });
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen, null, { timeout: 30000 });
+  await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen, null, {
+    timeout: 30000,
+  });
   drawn = true;
   const firstScreen = await page.evaluate(() => (window as unknown as { __firstScreen: number }).__firstScreen);
   const gzip = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
@@ -114,8 +123,12 @@ async function main() {
   }
   const appMedian = median(appTimes);
   const bareMedian = median(bareTimes);
-  console.log(`app first screen: ${appMedian.toFixed(1)} ms (median of ${RUNS}), bare page: ${bareMedian.toFixed(1)} ms`);
-  console.log(`app JavaScript before first screen: ${(appGzip / 1024).toFixed(1)} KiB gzip, bare page: ${(bareGzip / 1024).toFixed(1)} KiB gzip`);
+  console.log(
+    `app first screen: ${appMedian.toFixed(1)} ms (median of ${RUNS}), bare page: ${bareMedian.toFixed(1)} ms`,
+  );
+  console.log(
+    `app JavaScript before first screen: ${(appGzip / 1024).toFixed(1)} KiB gzip, bare page: ${(bareGzip / 1024).toFixed(1)} KiB gzip`,
+  );
   console.log(`first screen ratio: ${(appMedian / bareMedian).toFixed(2)}`);
   console.log(`bundle gzip ratio: ${(appGzip / bareGzip).toFixed(2)}`);
 }

@@ -33,16 +33,19 @@ const BEARER_CALLS: [string, 'GET' | 'POST', object | undefined][] = [
 ];
 
 describe('token checks', () => {
-  test.each(BEARER_CALLS)('%s refuses a missing, unknown or malformed token with status 401', async (endpoint, method, body) => {
-    for (const token of [undefined, 'not-a-token', '']) {
-      const r = await call(s, endpoint, { method, body, token });
-      expect(r.body).toEqual({ status: 401, message: 'Unauthenticated.' });
-      // play_again is judged by its HTTP status alone.
-      expect(r.http).toBe(401);
-    }
-    const raw = await fetch(`${s.webUrl}api/${endpoint}`, { method, headers: { Authorization: 'Basic abc' } });
-    expect((await raw.json()).status).toBe(401);
-  });
+  test.each(BEARER_CALLS)(
+    '%s refuses a missing, unknown or malformed token with status 401',
+    async (endpoint, method, body) => {
+      for (const token of [undefined, 'not-a-token', '']) {
+        const r = await call(s, endpoint, { method, body, token });
+        expect(r.body).toEqual({ status: 401, message: 'Unauthenticated.' });
+        // play_again is judged by its HTTP status alone.
+        expect(r.http).toBe(401);
+      }
+      const raw = await fetch(`${s.webUrl}api/${endpoint}`, { method, headers: { Authorization: 'Basic abc' } });
+      expect((await raw.json()).status).toBe(401);
+    },
+  );
 
   test('nothing changed for a refused call', async () => {
     await call(s, 'delete-user', { body: { user_id: 1 }, token: 'nope' });
@@ -92,12 +95,25 @@ describe('token checks', () => {
 
 describe('sign-in and accounts', () => {
   test('login answers the user record and a token; a wrong password does not', async () => {
-    const r = await call(s, 'login', { body: { email: 'alice@lorvanta.test', password: 'lorvanta1', device_token: 'd' } });
+    const r = await call(s, 'login', {
+      body: { email: 'alice@lorvanta.test', password: 'lorvanta1', device_token: 'd' },
+    });
     expect(r.body.status).toBe(200);
     expect(typeof r.body.token).toBe('string');
     expect(Object.keys(r.body.user)).toEqual([
-      'id', 'username', 'name', 'email', 'country', 'lives', 'points', 'rank', 'profile_url',
-      'user_type', 'is_online', 'is_friend', 'friend_requests_recieve_count',
+      'id',
+      'username',
+      'name',
+      'email',
+      'country',
+      'lives',
+      'points',
+      'rank',
+      'profile_url',
+      'user_type',
+      'is_online',
+      'is_friend',
+      'friend_requests_recieve_count',
     ]);
     const bad = await call(s, 'login', { body: { email: 'alice@lorvanta.test', password: 'nope' } });
     expect(bad.body.status).not.toBe(200);
@@ -135,20 +151,33 @@ describe('sign-in and accounts', () => {
     expect(f.body).toEqual({ status: 200, message: 'Email sent successfully' });
     const { otp } = await control(s, 'otp?email=erin@lorvanta.test');
     expect(otp).toMatch(/^\d{6}$/);
-    const wrong = await call(s, 'match-otp', { body: { email: 'erin@lorvanta.test', otp: otp === '000000' ? '111111' : '000000' } });
+    const wrong = await call(s, 'match-otp', {
+      body: { email: 'erin@lorvanta.test', otp: otp === '000000' ? '111111' : '000000' },
+    });
     expect(wrong.body.status).not.toBe(200);
     const m = await call(s, 'match-otp', { body: { email: 'erin@lorvanta.test', otp } });
     expect(m.body.status).toBe(200);
     const reset = m.body.token;
-    const mismatch = await call(s, 'reset-password', { token: reset, body: { password: 'newpass1', confirm_password: 'other' } });
+    const mismatch = await call(s, 'reset-password', {
+      token: reset,
+      body: { password: 'newpass1', confirm_password: 'other' },
+    });
     expect(mismatch.body.status).toBe(422);
-    const ok = await call(s, 'reset-password', { token: reset, body: { password: 'newpass1', confirm_password: 'newpass1' } });
+    const ok = await call(s, 'reset-password', {
+      token: reset,
+      body: { password: 'newpass1', confirm_password: 'newpass1' },
+    });
     expect(ok.body.status).toBe(200);
-    expect((await call(s, 'reset-password', { token: reset, body: { password: 'x2345678', confirm_password: 'x2345678' } })).body.status).toBe(401);
+    expect(
+      (await call(s, 'reset-password', { token: reset, body: { password: 'x2345678', confirm_password: 'x2345678' } }))
+        .body.status,
+    ).toBe(401);
     await login(s, 'erin@lorvanta.test', 'newpass1');
     // A reset token is no access token.
     expect((await call(s, 'user_profile', { token: reset })).body.status).toBe(401);
-    expect((await call(s, 'forgot-password', { body: { email: 'nobody@x.io' } })).body.message).not.toBe('Email sent successfully');
+    expect((await call(s, 'forgot-password', { body: { email: 'nobody@x.io' } })).body.message).not.toBe(
+      'Email sent successfully',
+    );
   });
 });
 
@@ -190,13 +219,18 @@ describe('users, leaderboard and search', () => {
     const all = await call(s, 'all_users', { token: alice.token, body: { is_register: true } });
     expect(all.body.users.map((u: any) => u.id)).toContain(alice.id);
     expect(all.body.users.some((u: any) => u.user_type === 'guest')).toBe(false);
-    const guests = await call(s, 'search_user', { token: alice.token, body: { search_term: 'guest', is_registered: true } });
+    const guests = await call(s, 'search_user', {
+      token: alice.token,
+      body: { search_term: 'guest', is_registered: true },
+    });
     expect(guests.body.users).toEqual([]);
   });
 
   test('presence: the heartbeat makes a user online', async () => {
     const alice = await login(s, 'alice@lorvanta.test');
-    const erinBefore = (await call(s, 'leaderboard', { token: alice.token })).body.leaderboards.find((u: any) => u.id === 5);
+    const erinBefore = (await call(s, 'leaderboard', { token: alice.token })).body.leaderboards.find(
+      (u: any) => u.id === 5,
+    );
     expect(erinBefore.is_online).toBe(0);
     const erin = await login(s, 'erin@lorvanta.test');
     await call(s, 'update_online_status', { token: erin.token });
@@ -208,11 +242,15 @@ describe('users, leaderboard and search', () => {
     const g = await guest(s);
     const r = await call(s, 'inquiry', { token: g.token, body: { email: 'a@b.cd', name: 'Name', message: 'Help' } });
     expect(r.body.stasuts).toBe(200);
-    expect(await control(s, 'inquiries')).toEqual([expect.objectContaining({ user_id: g.id, email: 'a@b.cd', name: 'Name', message: 'Help' })]);
+    expect(await control(s, 'inquiries')).toEqual([
+      expect.objectContaining({ user_id: g.id, email: 'a@b.cd', name: 'Name', message: 'Help' }),
+    ]);
     const alice = await login(s, 'alice@lorvanta.test');
     const p = await call(s, 'send_push_notification', { token: alice.token, body: { user_id: 2 } });
     expect(p.body.status).toBe(200);
-    expect(await control(s, 'pushes')).toEqual([expect.objectContaining({ sender_id: alice.id, user_id: 2, at: expect.any(Number) })]);
+    expect(await control(s, 'pushes')).toEqual([
+      expect.objectContaining({ sender_id: alice.id, user_id: 2, at: expect.any(Number) }),
+    ]);
   });
 });
 
@@ -248,7 +286,10 @@ describe('forced answers and recorded requests', () => {
   test('an answer forced for one browser is taken by that browser only', async () => {
     const mine = newBrowser();
     await control(s, 'force', { endpoint: 'login', status: 500, message: 'mine', browser: mine });
-    const other = await call(s, 'login', { body: { email: 'alice@lorvanta.test', password: 'lorvanta1' }, browser: newBrowser() });
+    const other = await call(s, 'login', {
+      body: { email: 'alice@lorvanta.test', password: 'lorvanta1' },
+      browser: newBrowser(),
+    });
     expect(other.body.status).toBe(200);
     const forced = await call(s, 'login', { body: {}, browser: mine });
     expect(forced.body).toEqual({ status: 500, message: 'mine' });
@@ -259,7 +300,12 @@ describe('forced answers and recorded requests', () => {
     await call(s, 'play_game', { token: g.token, body: { game_type: 'human' } });
     const rec = await control(s, 'requests?path=play_game');
     expect(rec).toHaveLength(1);
-    expect(rec[0]).toMatchObject({ method: 'POST', endpoint: 'play_game', body: '{"game_type":"human"}', contentType: 'application/json' });
+    expect(rec[0]).toMatchObject({
+      method: 'POST',
+      endpoint: 'play_game',
+      body: '{"game_type":"human"}',
+      contentType: 'application/json',
+    });
     expect(rec[0].headers.authorization).toBe(`Bearer ${g.token}`);
   });
 

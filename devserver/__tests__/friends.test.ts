@@ -32,7 +32,9 @@ test('add_friend makes a pending request and raises the count; accept settles bo
   const prof = await call(s, 'user_profile', { token: bob.token });
   expect(prof.body.profile.friend_requests_recieve_count).toBe(1);
   // Only the receiver can accept.
-  expect((await call(s, 'accept_reject_friend_request', { token: erin.token, body: { friend_id: bob.id } })).body.status).not.toBe(200);
+  expect(
+    (await call(s, 'accept_reject_friend_request', { token: erin.token, body: { friend_id: bob.id } })).body.status,
+  ).not.toBe(200);
   const acc = await call(s, 'accept_reject_friend_request', { token: bob.token, body: { friend_id: erin.id } });
   expect(acc.body.status).toBe(200);
   expect(ids((await call(s, 'show_friends', { token: bob.token })).body)).toContain(erin.id);
@@ -44,7 +46,10 @@ test('add_friend makes a pending request and raises the count; accept settles bo
 test('reject drops the request on both sides without a friendship', async () => {
   const alice = await login(s, 'alice@lorvanta.test');
   const carol = await login(s, 'carol@lorvanta.test');
-  const r = await call(s, 'accept_reject_friend_request', { token: alice.token, body: { friend_id: carol.id, status: 'reject' } });
+  const r = await call(s, 'accept_reject_friend_request', {
+    token: alice.token,
+    body: { friend_id: carol.id, status: 'reject' },
+  });
   expect(r.body).toEqual({ status: 200, message: 'Friend request rejected successfully!' });
   expect((await call(s, 'user_profile', { token: alice.token })).body.profile.friend_requests_recieve_count).toBe(1);
   expect(ids((await call(s, 'show_friends', { token: alice.token })).body)).not.toContain(carol.id);

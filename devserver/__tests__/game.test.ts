@@ -41,7 +41,9 @@ async function pairedMatch(questions = 3) {
     await withSocket(s, p);
     await withSocket(s, p);
   }
-  const onlooker = c.sockets.flatMap((sk) => ['new-message', 'answer-response', 'game-request', 'play-again-request'].map((e) => collect(sk, e)));
+  const onlooker = c.sockets.flatMap((sk) =>
+    ['new-message', 'answer-response', 'game-request', 'play-again-request'].map((e) => collect(sk, e)),
+  );
   const roomA = next(a.sockets[0], 'new-message');
   const roomB = next(b.sockets[1], 'new-message');
   await call(s, 'play_game', { token: a.token, body: { game_type: 'human' } });
@@ -78,7 +80,10 @@ describe('a random two-player match', () => {
         status: 200,
         user: { id: b.id },
         user_answer: 1,
-        result: { player1: { user: { id: a.id }, correct_points: 0 }, player2: { user: { id: b.id }, correct_points: 1 } },
+        result: {
+          player1: { user: { id: a.id }, correct_points: 0 },
+          player2: { user: { id: b.id }, correct_points: 1 },
+        },
       });
       expect(l[0].question_to_ask.id).not.toBe(q1.id);
       expect(l[0].result.winner).toBeUndefined();
@@ -142,8 +147,14 @@ describe('a random two-player match', () => {
     expect(final.question_to_ask).toBe('null');
     expect(final.result.winner).toBe(a.id);
     const [pa, pb] = before.map((r) => r.body.profile);
-    expect(final.result.player1).toEqual({ user: { id: a.id, lives: pa.lives, points: pa.points + 30 + 20 }, correct_points: 3 });
-    expect(final.result.player2).toEqual({ user: { id: b.id, lives: pb.lives - 1, points: pb.points }, correct_points: 0 });
+    expect(final.result.player1).toEqual({
+      user: { id: a.id, lives: pa.lives, points: pa.points + 30 + 20 },
+      correct_points: 3,
+    });
+    expect(final.result.player2).toEqual({
+      user: { id: b.id, lives: pb.lives - 1, points: pb.points },
+      correct_points: 0,
+    });
     const after = await call(s, 'user_profile', { token: b.token });
     expect(after.body.profile.lives).toBe(pb.lives - 1);
     // Nothing more for the finished room.
@@ -273,7 +284,10 @@ describe('sockets follow the user signed in from their browser', () => {
     const sk = await withSocket(s, a);
     const got = collect(sk, 'new-message');
     // The same browser signs in as bob: the socket now belongs to bob.
-    const bob = await call(s, 'login', { body: { email: 'bob@lorvanta.test', password: 'lorvanta1' }, browser: a.browser });
+    const bob = await call(s, 'login', {
+      body: { email: 'bob@lorvanta.test', password: 'lorvanta1' },
+      browser: a.browser,
+    });
     await call(s, 'play_game', { token: b.token, body: { game_type: 'bot' } });
     await call(s, 'play_game', { token: bob.body.token, body: { game_type: 'bot' } });
     await until(() => got.length === 1);
@@ -305,7 +319,9 @@ describe('invitations and duels', () => {
     const rooms = [a, e].map((p) => collect(p.sockets[0], 'new-message'));
     await call(s, 'play_game', { token: a.token, body: { game_type: 'human' } });
     // Someone else cannot accept it.
-    expect((await call(s, 'request_game_play', { token: o.token, body: { room_id: roomId } })).body.status).not.toBe('success');
+    expect((await call(s, 'request_game_play', { token: o.token, body: { room_id: roomId } })).body.status).not.toBe(
+      'success',
+    );
     const acc = await call(s, 'request_game_play', { token: e.token, body: { room_id: roomId } });
     expect(acc.body.status).toBe('success');
     await sleep(150);
@@ -357,7 +373,14 @@ describe('invitations and duels', () => {
 
 describe('the scripted opponent', () => {
   test('pairs with a lone player and answers as told', async () => {
-    await control(s, 'bot', { enabled: true, pairAfterMs: 50, next: [{ answer: 'right', delayMs: 50 }, { answer: 'wrong', delayMs: 50 }] });
+    await control(s, 'bot', {
+      enabled: true,
+      pairAfterMs: 50,
+      next: [
+        { answer: 'right', delayMs: 50 },
+        { answer: 'wrong', delayMs: 50 },
+      ],
+    });
     await control(s, 'match', { questions: 2 });
     const a = await guest(s);
     const sk = await withSocket(s, a);
@@ -430,7 +453,14 @@ describe('games against the computer beside matches with the scripted opponent',
 
     const r = await call(s, 'recieve-answer', {
       token: solo.token,
-      body: { room_id: m.room.id, question_id: answers[0].id, user_answer: answers[0].right === '0' ? 0 : 1, game_status: 1, room_type: 'bot', user_id: solo.id },
+      body: {
+        room_id: m.room.id,
+        question_id: answers[0].id,
+        user_answer: answers[0].right === '0' ? 0 : 1,
+        game_status: 1,
+        room_type: 'bot',
+        user_id: solo.id,
+      },
     });
     expect(r.body).toMatchObject({ status: 200, user_answer: 1 });
   });
@@ -442,7 +472,10 @@ describe('forced answer-responses', () => {
     ['500', (r: any) => expect(r.status).toBe(500)],
     ['no answer', (r: any) => expect(r).toMatchObject({ status: 200, user_answer: 'no answer' })],
     ['no-result', (r: any) => expect(r.question_to_ask === 'null' && r.result === undefined).toBe(true)],
-    ['no-winner', (r: any) => expect(r.question_to_ask === 'null' && r.result && r.result.winner === undefined).toBe(true)],
+    [
+      'no-winner',
+      (r: any) => expect(r.question_to_ask === 'null' && r.result && r.result.winner === undefined).toBe(true),
+    ],
     ['tie', (r: any) => expect(r).toMatchObject({ question_to_ask: 'null', result: { winner: 'tie' } })],
   ])('%s', async (kind, check) => {
     const { a, ma } = await pairedMatch(5);
@@ -483,7 +516,14 @@ describe('games against the computer', () => {
     const send = (i: number, value: unknown) =>
       call(s, 'recieve-answer', {
         token: a.token,
-        body: { room_id: m.room.id, question_id: answers[i].id, user_answer: value, game_status: 1, room_type: 'bot', user_id: 999 },
+        body: {
+          room_id: m.room.id,
+          question_id: answers[i].id,
+          user_answer: value,
+          game_status: 1,
+          room_type: 'bot',
+          user_id: 999,
+        },
       });
     const right = await send(0, answers[0].right === '0' ? 0 : 1);
     expect(right.body).toMatchObject({ status: 200, user_answer: 1 });

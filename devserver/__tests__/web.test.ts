@@ -52,7 +52,12 @@ afterAll(async () => {
 });
 beforeEach(() => control(s, 'reset', {}));
 
-async function upload(token: string, profile: Blob | string, filename = 'photo.png', fields = { name: 'Alice New', country: 'Chile' }) {
+async function upload(
+  token: string,
+  profile: Blob | string,
+  filename = 'photo.png',
+  fields = { name: 'Alice New', country: 'Chile' },
+) {
   const form = new FormData();
   form.append('name', fields.name);
   form.append('flare', 'test');
@@ -166,7 +171,10 @@ describe('chat database', () => {
   test('answers over REST for seeding and reading, and a reseed empties it', async () => {
     const base = s.chatDbUrl.replace(/\?.*$/, '');
     expect(s.chatDbUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\?ns=lorvanta$/);
-    const put = await fetch(`${base}/chatlist/1/2.json`, { method: 'PUT', body: JSON.stringify({ roomId: 'r', lastMsg: 'hi' }) });
+    const put = await fetch(`${base}/chatlist/1/2.json`, {
+      method: 'PUT',
+      body: JSON.stringify({ roomId: 'r', lastMsg: 'hi' }),
+    });
     expect(put.status).toBe(200);
     const got = await (await fetch(`${base}/chatlist/1.json`)).json();
     expect(got).toEqual({ 2: { roomId: 'r', lastMsg: 'hi' } });

@@ -20,7 +20,11 @@ export interface CallOptions {
   headers?: Record<string, string>;
 }
 
-export async function call(s: DevServer, endpoint: string, o: CallOptions = {}): Promise<{ http: number; body: any; headers: Headers }> {
+export async function call(
+  s: DevServer,
+  endpoint: string,
+  o: CallOptions = {},
+): Promise<{ http: number; body: any; headers: Headers }> {
   const headers: Record<string, string> = { Accept: 'application/json', ...o.headers };
   if (o.body !== undefined) headers['Content-type'] = 'application/json';
   if (o.token) headers.Authorization = `Bearer ${o.token}`;
@@ -99,7 +103,12 @@ export function collect(socket: Socket, event: string): any[] {
   return got;
 }
 
-export function next(socket: Socket, event: string, timeoutMs = 3000, pred: (p: any) => boolean = () => true): Promise<any> {
+export function next(
+  socket: Socket,
+  event: string,
+  timeoutMs = 3000,
+  pred: (p: any) => boolean = () => true,
+): Promise<any> {
   return new Promise((resolve, reject) => {
     const t = setTimeout(() => {
       socket.off(event, on);
@@ -131,12 +140,22 @@ export async function until<T>(fn: () => T | Promise<T>, timeoutMs = 3000, stepM
 export function answer(socket: Socket, roomId: number, questionId: number, userAnswer: unknown, userId: number): void {
   socket.emit(
     'recieve-answer',
-    JSON.stringify({ room_id: roomId, question_id: questionId, user_answer: userAnswer, user_id: userId, room_type: 'human', game_status: 1 }),
+    JSON.stringify({
+      room_id: roomId,
+      question_id: questionId,
+      user_answer: userAnswer,
+      user_id: userId,
+      room_type: 'human',
+      game_status: 1,
+    }),
   );
 }
 
 /** The right and wrong answer values for a room's current question. */
-export async function answersFor(s: DevServer, roomId: number): Promise<{ id: number; right: unknown; wrong: unknown }[]> {
+export async function answersFor(
+  s: DevServer,
+  roomId: number,
+): Promise<{ id: number; right: unknown; wrong: unknown }[]> {
   const a = await control(s, `answers?room_id=${roomId}`);
   return a.questions.map((q: Json) => ({ id: q.id, right: q.answer ? 1 : '0', wrong: q.answer ? '0' : 1 }));
 }

@@ -131,11 +131,7 @@ test('reset a password with the e-mailed code, then log in with the new one', as
   // Step 1: the code is e-mailed.
   await reset.getByPlaceholder('Enter Email').fill(account.email);
   await submit.click();
-  await expectAlert(
-    page,
-    `You OTP code sent to ${account.email}. Please check your inbox OR Spam folder.`,
-    'OTP Sent',
-  );
+  await expectAlert(page, `You OTP code sent to ${account.email}. Please check your inbox OR Spam folder.`, 'OTP Sent');
   await pressOk(page);
 
   // Step 2: a wrong code leaves the step as it is; the issued one opens step 3.

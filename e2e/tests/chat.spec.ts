@@ -25,7 +25,9 @@ async function register(page: Page, prefix: string): Promise<Player> {
   const username = unique(prefix);
   const email = `${username}@lorvanta.test`;
   const password = 'chatpass1';
-  const answer = await (await page.request.post('api/register', { data: { username, email, country: 'NL', password } })).json();
+  const answer = await (
+    await page.request.post('api/register', { data: { username, email, country: 'NL', password } })
+  ).json();
   expect(answer.status).toBe(200);
   return { id: answer.user.id, username, email, password };
 }
@@ -139,7 +141,9 @@ test('two players find each other, talk in real time, flag, block, and find the 
   const hello = room(pageA).getByText('hello', { exact: true });
   await expect(hello).toBeVisible();
   expect(await sideOf(hello)).toBe('right');
-  await expect.poll(async () => Object.values((await dbGet(`messages/${roomId}`)) ?? {}).map((m: any) => m.text)).toEqual(['  hello  ']);
+  await expect
+    .poll(async () => Object.values((await dbGet(`messages/${roomId}`)) ?? {}).map((m: any) => m.text))
+    .toEqual(['  hello  ']);
 
   // B's list: the new conversation on top, with a badge.
   const firstRow = pageB.locator('[data-testid^="chat-entry-"]').first();
@@ -241,7 +245,14 @@ test('a long room: wheel up shows older messages; five reopenings leave one list
     };
   }
   await dbPatch(`messages/${roomId}`, messages);
-  await dbPatch(`chatlist/${me.id}/${other.id}`, { lastMsg: 'line 79', roomId, id: other.id, name: other.username, profile_url: '', unSeenNum: 0 });
+  await dbPatch(`chatlist/${me.id}/${other.id}`, {
+    lastMsg: 'line 79',
+    roomId,
+    id: other.id,
+    name: other.username,
+    profile_url: '',
+    unSeenNum: 0,
+  });
 
   await logIn(page, me);
   await openChatList(page);
@@ -255,7 +266,9 @@ test('a long room: wheel up shows older messages; five reopenings leave one list
   const line = (n: number) => room(page).getByText(`line ${n}`, { exact: true });
   const topLine = async () => {
     for (let n = 0; n < 80; n += 1) {
-      const box = await line(n).boundingBox({ timeout: 100 }).catch(() => null);
+      const box = await line(n)
+        .boundingBox({ timeout: 100 })
+        .catch(() => null);
       if (box && box.y > 60) return n;
     }
     return -1;
@@ -274,7 +287,14 @@ test('a long room: wheel up shows older messages; five reopenings leave one list
     await expect(room(page).getByText('line 79', { exact: true })).toBeVisible();
   }
   await dbPatch(`messages/${roomId}`, {
-    '-Z000001': { _id: '-Z000001', text: 'one more', user: { _id: me.id }, sentBy: other.id, sentTo: me.id, createdAt: '2024-10-05T11:00:00+00:00' },
+    '-Z000001': {
+      _id: '-Z000001',
+      text: 'one more',
+      user: { _id: me.id },
+      sentBy: other.id,
+      sentTo: me.id,
+      createdAt: '2024-10-05T11:00:00+00:00',
+    },
   });
   await expect(room(page).getByText('one more', { exact: true })).toBeVisible();
   await page.waitForTimeout(500);

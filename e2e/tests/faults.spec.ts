@@ -138,7 +138,9 @@ async function startSinglePlayer(page: Page) {
 
 // ---- The web server gone ----
 
-test('the web server goes away under Home, the leaderboard and a single-player game, and comes back', async ({ page }) => {
+test('the web server goes away under Home, the leaderboard and a single-player game, and comes back', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   await enterAsGuest(page);
   const down = async () => page.route('**/api/**', (route) => route.abort('connectionrefused'));
@@ -213,7 +215,10 @@ const firstLoads: FirstLoad[] = [
     endpoint: 'user_profile',
     open: (page) => page.reload().then(() => undefined),
     root: 'home',
-    outcome: { '500': { alert: [OTHER_DEVICE_TEXT, 'Unauthenticated'], signsOut: true }, 'not JSON': { alert: [NETWORK_TEXT] } },
+    outcome: {
+      '500': { alert: [OTHER_DEVICE_TEXT, 'Unauthenticated'], signsOut: true },
+      'not JSON': { alert: [NETWORK_TEXT] },
+    },
   },
   {
     screen: 'the leaderboard',
@@ -370,7 +375,11 @@ test('the socket drops in the middle of a question: the app rejoins, the answer 
   await invitation.getByText('Accept', { exact: true }).click();
   await expect(match(page)).toBeVisible();
   await home(b).getByText('Play with Others', { exact: true }).click();
-  await b.getByTestId('double-player-modal').getByText('Start Playing', { exact: true }).click({ timeout: 3000 }).catch(() => undefined);
+  await b
+    .getByTestId('double-player-modal')
+    .getByText('Start Playing', { exact: true })
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
   await expect(match(b)).toBeVisible();
   const room = await openRoom(playerA.id);
   expect([...room.players].sort()).toEqual([playerA.id, playerB.id].sort());
@@ -384,7 +393,9 @@ test('the socket drops in the middle of a question: the app rejoins, the answer 
   await expect(page.getByText('Reconnecting...')).toHaveCount(0, { timeout: 20_000 });
 
   // The answer given while the connection was down reached the server once it was back.
-  await expect.poll(async () => (await roomNow(playerA.id, room.id)).correct[String(playerA.id)], { timeout: 15_000 }).toBe(1);
+  await expect
+    .poll(async () => (await roomNow(playerA.id, room.id)).correct[String(playerA.id)], { timeout: 15_000 })
+    .toBe(1);
   await expect(match(page).getByTestId('answer-feedback-right')).toBeVisible({ timeout: 10_000 });
   await expect(match(b).getByTestId('answer-feedback-wrong')).toBeVisible({ timeout: 10_000 });
 
@@ -393,7 +404,9 @@ test('the socket drops in the middle of a question: the app rejoins, the answer 
     await expect(yes(match(page))).toBeEnabled({ timeout: 20_000 });
     const next = await rightAnswerOf(room.id);
     await match(page).getByRole('button', { name: next.answer, exact: true }).click();
-    await expect.poll(async () => (await roomNow(playerA.id, room.id)).correct[String(playerA.id)], { timeout: 15_000 }).toBe(i + 1);
+    await expect
+      .poll(async () => (await roomNow(playerA.id, room.id)).correct[String(playerA.id)], { timeout: 15_000 })
+      .toBe(i + 1);
   }
   await expect(page.getByTestId('win-popup')).toBeVisible({ timeout: 20_000 });
   await expect(b.getByTestId('lose-popup')).toBeVisible({ timeout: 20_000 });

@@ -57,7 +57,9 @@ test('a guest meets Home, dismisses the rules for good, watches a video, gets an
   const guest = await currentUser(page);
 
   // The drawer of a guest: the four account entries are hidden.
-  const entries = await drawer(page).getByTestId(/^drawer-entry-/).allTextContents();
+  const entries = await drawer(page)
+    .getByTestId(/^drawer-entry-/)
+    .allTextContents();
   expect(entries.map((e) => e.trim())).toEqual([
     'Home',
     'Leaderboard',

@@ -69,7 +69,9 @@ function leaks(entries: [string, string][], secrets: string[]): string[] {
     .flatMap(([where, text]) => secrets.filter((s) => text.includes(s)).map((s) => `${where} holds ${s.slice(0, 4)}…`));
 }
 
-test('after a reset, a sign-in, a game, a chat and a sign-out no secret is logged, requested or stored', async ({ page }) => {
+test('after a reset, a sign-in, a game, a chat and a sign-out no secret is logged, requested or stored', async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   const console: string[] = [];
   const addresses: string[] = [];
@@ -82,7 +84,12 @@ test('after a reset, a sign-in, a game, a chat and a sign-out no secret is logge
   const newPassword = `New-${unique('q')}`;
   expect((await api('register', { username, email, country: 'NL', password: oldPassword })).status).toBe(200);
   const partner = unique('sp');
-  const partnerMade = await api('register', { username: partner, email: `${partner}@lorvanta.test`, country: 'NL', password: 'partner12' });
+  const partnerMade = await api('register', {
+    username: partner,
+    email: `${partner}@lorvanta.test`,
+    country: 'NL',
+    password: 'partner12',
+  });
   expect(partnerMade.status).toBe(200);
 
   // The password reset, to have a reset token go through the app.
@@ -113,26 +120,35 @@ test('after a reset, a sign-in, a game, a chat and a sign-out no secret is logge
   await login.getByPlaceholder('Password').fill(newPassword);
   const signedIn = page.waitForResponse((r) => r.url().includes('/api/login'));
   await login.getByRole('button', { name: 'Login' }).click();
-  const accessToken: string = (await (await signedIn).json()).token;
+  const signedInBody = await (await signedIn).json();
+  const accessToken: string = signedInBody.token;
   expect(accessToken).toBeTruthy();
   const home = page.getByTestId('home');
   await expect(home).toBeVisible();
   const secrets = [accessToken, resetToken, oldPassword, newPassword];
 
   // While signed in the token sits under its own key, and only there.
-  await expect.poll(async () => (await storedEntries(page)).find(([w]) => w === `localStorage:${TOKEN_KEY}`)?.[1]).toContain(accessToken);
+  await expect
+    .poll(async () => (await storedEntries(page)).find(([w]) => w === `localStorage:${TOKEN_KEY}`)?.[1])
+    .toContain(accessToken);
   expect(leaks(await storedEntries(page), secrets)).toEqual([]);
 
-  // A game: one question answered.
+  // A game: the first question answered wrong, the lose popup, back to the lobby.
   await home.getByText('Single Player', { exact: true }).click();
-  await page.getByTestId('single-player-modal').getByText('Start Playing', { exact: true }).click({ timeout: 3000 }).catch(() => undefined);
+  await page
+    .getByTestId('single-player-modal')
+    .getByText('Start Playing', { exact: true })
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
   const game = page.getByTestId('single-game');
-  const yes = game.getByRole('button', { name: 'Yes', exact: true });
-  await expect(yes).toBeEnabled({ timeout: 20_000 });
-  await yes.click();
-  await expect(yes).toBeDisabled();
-  await page.waitForTimeout(2500);
-  await game.getByTestId('game-header-home').click();
+  await expect(game.getByRole('button', { name: 'Yes', exact: true })).toBeEnabled({ timeout: 20_000 });
+  const rooms: { id: number; kind: string; over: boolean }[] = await control(`rooms?user_id=${signedInBody.user.id}`);
+  const botRoom = rooms.find((r) => r.kind === 'bot' && !r.over)!;
+  const { questions } = await control(`answers?room_id=${botRoom.id}`);
+  await game.getByRole('button', { name: questions[0].right_answer === 1 ? 'No' : 'Yes', exact: true }).click();
+  const lost = page.getByTestId('lose-popup');
+  await expect(lost).toBeVisible({ timeout: 10_000 });
+  await lost.getByRole('button', { name: 'Back to Lobby' }).click();
   await expect(home).toBeVisible({ timeout: 10_000 });
 
   // A chat message to the partner.
@@ -162,7 +178,9 @@ test('after a reset, a sign-in, a game, a chat and a sign-out no secret is logge
   expect(stored.find(([w]) => w === `localStorage:${TOKEN_KEY}`)?.[1] ?? '').not.toContain(accessToken);
   for (const secret of secrets) {
     expect(console.filter((line) => line.includes(secret)).map((line) => line.slice(0, 120))).toEqual([]);
-    expect(addresses.filter((address) => address.includes(secret) || address.includes(encodeURIComponent(secret)))).toEqual([]);
+    expect(
+      addresses.filter((address) => address.includes(secret) || address.includes(encodeURIComponent(secret))),
+    ).toEqual([]);
   }
   expect(console.length).toBeGreaterThan(0);
   expect(addresses.some((address) => address.includes('/api/login'))).toBe(true);
@@ -186,7 +204,10 @@ test('a user name and a chat message made of markup are drawn as text and run no
   });
   expect(partner.status).toBe(200);
   const me = unique('mm');
-  expect((await api('register', { username: me, email: `${me}@lorvanta.test`, country: 'NL', password: 'markup123' })).status).toBe(200);
+  expect(
+    (await api('register', { username: me, email: `${me}@lorvanta.test`, country: 'NL', password: 'markup123' }))
+      .status,
+  ).toBe(200);
 
   await openApp(page);
   await page.getByTestId('guest-screen').getByText('Sign Up', { exact: true }).click();

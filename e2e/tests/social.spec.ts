@@ -157,7 +157,10 @@ test.describe('leaderboard', () => {
       is_friend: 0,
     }));
     await logIn(page, me);
-    await forceAnswer(page, { endpoint: 'leaderboard', body: { status: 'success', message: 'Leaderboard', leaderboards: rows } });
+    await forceAnswer(page, {
+      endpoint: 'leaderboard',
+      body: { status: 'success', message: 'Leaderboard', leaderboards: rows },
+    });
     await openFromDrawer(page, 'Leaderboard');
     await expect(byId(page, 'own-place-rank')).toHaveText('9990');
     // Only a window of the list is drawn.
@@ -205,12 +208,12 @@ test('a player with two requests accepts one and rejects the other; the badge fo
   await expect(byId(page, `friend-row-${carol.id}`)).toBeVisible();
   await expect(byId(page, `friend-row-${dave.id}`)).toHaveCount(0);
   await pressWrapped(page, `friend-challenge-${carol.id}`);
-  await expect(
-    page.locator('[data-testid="friend-game"], [data-testid="placeholder-friendGame"]'),
-  ).toBeVisible();
+  await expect(page.locator('[data-testid="friend-game"], [data-testid="placeholder-friendGame"]')).toBeVisible();
 });
 
-test('Find Friends: a search, a friend request, a challenge of the scripted opponent and its match', async ({ page }) => {
+test('Find Friends: a search, a friend request, a challenge of the scripted opponent and its match', async ({
+  page,
+}) => {
   const me = await registered('ff');
   const other = await registered('fo');
   await logIn(page, me);
@@ -234,7 +237,11 @@ test('Find Friends: a search, a friend request, a challenge of the scripted oppo
   await expect(page.locator('[data-testid="other-game"], [data-testid="placeholder-otherGame"]')).toBeVisible();
 });
 
-test('a challenge from Find Friends shows the invitation on the other player\'s Home', async ({ browser }: { browser: Browser }) => {
+test("a challenge from Find Friends shows the invitation on the other player's Home", async ({
+  browser,
+}: {
+  browser: Browser;
+}) => {
   const me = await registered('fx');
   const other = await registered('fy');
   const mine = await browser.newContext();
@@ -252,7 +259,9 @@ test('a challenge from Find Friends shows the invitation on the other player\'s 
     await pressWrapped(page, `user-challenge-${other.id}`);
     await expect(page.getByText('Request Sent', { exact: true })).toBeVisible();
     await expect(otherPage.getByTestId('play-request-popup')).toBeVisible();
-    await expect(otherPage.getByTestId('play-request-popup')).toContainText(`${me.username} wants to play a quiz match with you`);
+    await expect(otherPage.getByTestId('play-request-popup')).toContainText(
+      `${me.username} wants to play a quiz match with you`,
+    );
     expect(errors.map((e) => e.message)).toEqual([]);
   } finally {
     await mine.close();
@@ -287,5 +296,8 @@ test('a guest sees "You", is refused Add Friend without a request, and sends an 
   await page.getByText('OK', { exact: true }).click();
   await expect(form.getByPlaceholder('Your Name')).toHaveValue('');
   const inquiries = (await control('inquiries')) as { name: string; email: string; message: string }[];
-  expect(inquiries.find((i) => i.message === `Please ${text}`)).toMatchObject({ name: 'Guesty', email: 'guest@lorvanta.test' });
+  expect(inquiries.find((i) => i.message === `Please ${text}`)).toMatchObject({
+    name: 'Guesty',
+    email: 'guest@lorvanta.test',
+  });
 });

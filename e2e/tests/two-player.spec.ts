@@ -48,7 +48,8 @@ async function registered(prefix: string): Promise<Account> {
 const home = (page: Page) => page.getByTestId('home');
 const match = (page: Page) => page.getByTestId('other-game');
 const duel = (page: Page) => page.getByTestId('friend-game');
-const button = (scope: ReturnType<typeof match>, name: 'Yes' | 'No') => scope.getByRole('button', { name, exact: true });
+const button = (scope: ReturnType<typeof match>, name: 'Yes' | 'No') =>
+  scope.getByRole('button', { name, exact: true });
 
 async function enterAsGuest(page: Page): Promise<Player> {
   await openApp(page);
@@ -159,7 +160,9 @@ test('a guest plays a random match against the scripted opponent to the end and 
   expect(done.correct[String(guest.id)]).toBe(1);
 });
 
-test('two guests are paired; both press, the first answer decides, each sees it from their side', async ({ browser }) => {
+test('two guests are paired; both press, the first answer decides, each sees it from their side', async ({
+  browser,
+}) => {
   const [a, b] = await twoPages(browser);
   const ga = await enterAsGuest(a);
   const gb = await enterAsGuest(b);
@@ -175,7 +178,9 @@ test('two guests are paired; both press, the first answer decides, each sees it 
   // b's press must not wait for its buttons to come alive again: that would answer the next question.
   await Promise.all([
     button(match(a), right).click(),
-    button(match(b), wrong).click({ force: true, timeout: 2000 }).catch(() => undefined),
+    button(match(b), wrong)
+      .click({ force: true, timeout: 2000 })
+      .catch(() => undefined),
   ]);
   await expect(match(a).getByTestId('answer-feedback-right')).toBeVisible();
   await expect(match(b).getByTestId('answer-feedback-wrong')).toBeVisible();

@@ -34,9 +34,12 @@ test('every UI kit component draws in its main states at phone size', async ({ p
   const shots = Math.min(8, Math.max(1, Math.ceil(scrollHeight / Math.max(1, clientHeight))));
   for (let i = 0; i < shots; i++) {
     await page.screenshot({ path: testInfo.outputPath(`ui-kit-${i}.png`) });
-    await gallery.evaluate((el, y) => {
-      el.scrollTop = y;
-    }, (i + 1) * clientHeight);
+    await gallery.evaluate(
+      (el, y) => {
+        el.scrollTop = y;
+      },
+      (i + 1) * clientHeight,
+    );
     await page.waitForTimeout(150);
   }
 });

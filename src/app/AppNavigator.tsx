@@ -17,9 +17,5 @@ export function AppNavigator() {
 
   useEffect(() => startBackgroundWork(), []);
 
-  return (
-    <NavigationContainer ref={navigationRef}>
-      {accessToken ? <DrawerStack /> : <AuthStack />}
-    </NavigationContainer>
-  );
+  return <NavigationContainer ref={navigationRef}>{accessToken ? <DrawerStack /> : <AuthStack />}</NavigationContainer>;
 }

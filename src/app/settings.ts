@@ -32,10 +32,7 @@ export const privacyUrl = `${webUrl}PrivacyPolicy`;
  * a loopback address such as http://127.0.0.1:PORT?ns=NAME is used as given.
  */
 export const chatDatabase = {
-  databaseURL: text(
-    process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
-    'https://lorvanta-default-rtdb.firebaseio.com',
-  ),
+  databaseURL: text(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL, 'https://lorvanta-default-rtdb.firebaseio.com'),
   apiKey: text(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
   projectId: text(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'lorvanta'),
   appId: text(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
@@ -46,10 +43,7 @@ export const pushSenderId = text(process.env.EXPO_PUBLIC_PUSH_SENDER_ID, '');
 
 /** Rewarded-video ad units (the defaults are the ad network's public test units). */
 export const rewardedAdUnit = {
-  android: text(
-    process.env.EXPO_PUBLIC_REWARDED_AD_UNIT_ANDROID,
-    'ca-app-pub-3940256099942544/5224354917',
-  ),
+  android: text(process.env.EXPO_PUBLIC_REWARDED_AD_UNIT_ANDROID, 'ca-app-pub-3940256099942544/5224354917'),
   ios: text(process.env.EXPO_PUBLIC_REWARDED_AD_UNIT_IOS, 'ca-app-pub-3940256099942544/1712485313'),
 };
 

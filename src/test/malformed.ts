@@ -82,7 +82,13 @@ function replaced(v: unknown, mutation: Mutation, other: Json, extraKey: string)
 }
 
 /** `value` with the node at `path` damaged; the root itself can be damaged as well. */
-export function mutate(value: Json, path: Path, mutation: Mutation, other: Json, extraKey = 'unexpected_field'): Json | undefined {
+export function mutate(
+  value: Json,
+  path: Path,
+  mutation: Mutation,
+  other: Json,
+  extraKey = 'unexpected_field',
+): Json | undefined {
   const copy = clone(value);
   if (path.length === 0) return replaced(copy, mutation, other, extraKey);
   const parent = getAt(copy, path.slice(0, -1)) as Record<string | number, unknown> | unknown[];

@@ -201,7 +201,9 @@ export function showScreen(
           <Stack.Screen
             key={route}
             name={route}
-            component={route === name ? screen : route === 'home' && options.homeScreen ? options.homeScreen : Placeholder}
+            component={
+              route === name ? screen : route === 'home' && options.homeScreen ? options.homeScreen : Placeholder
+            }
             initialParams={route === name ? options.params : undefined}
           />
         ))}

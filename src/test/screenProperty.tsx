@@ -14,7 +14,17 @@ import { alerts } from '../platform/alerts';
 import { logger } from '../platform/logger';
 import { Store } from '../store/Store';
 import { answerBodies, malformedFrom, RUNS, type Json } from './malformed';
-import { answerWith, clearAnswers, flush, installFakeNetwork, requests, showScreen, signIn, type RouteName, type Shown } from './screenHarness';
+import {
+  answerWith,
+  clearAnswers,
+  flush,
+  installFakeNetwork,
+  requests,
+  showScreen,
+  signIn,
+  type RouteName,
+  type Shown,
+} from './screenHarness';
 import { sliceFaults } from './sliceShape';
 
 /** What delivering one payload did: reached the screen, or stopped at the listener's check. */
@@ -51,7 +61,12 @@ export interface Row {
  * payload that the listener's check drops is delivered outside React's batching: it must
  * change nothing, so nothing is redrawn.
  */
-export function socketEvent(sockets: Record<string, FakeSocket>, socket: string, name: ServerEventName, after = 2500): Source {
+export function socketEvent(
+  sockets: Record<string, FakeSocket>,
+  socket: string,
+  name: ServerEventName,
+  after = 2500,
+): Source {
   return {
     kind: 'socket',
     deliver: async (payload) => {
@@ -69,18 +84,19 @@ export function socketEvent(sockets: Record<string, FakeSocket>, socket: string,
 
 /**
  * The next answer of `path` is the body; `trigger` makes the screen ask for it. `before` runs
- * first, on its own (typing into a form, so that the press of `trigger` sees the text).
+ * first, outside React's batching, so that what it does is drawn before `trigger` runs (typing
+ * into a form, so that the press of `trigger` sees the text).
  */
 export function webAnswer(
   path: string,
   trigger: (context: { shown: () => Shown | undefined }) => unknown,
-  before?: () => void,
+  before?: () => void | Promise<void>,
 ): Source {
   return {
     kind: 'answer',
     deliver: async (body, context) => {
-      before?.();
       answerWith(path, { body: typeof body === 'string' ? body : JSON.stringify(body) });
+      await before?.();
       await act(async () => {
         await trigger(context);
       });
@@ -152,7 +168,8 @@ export const press = (text: string) => () => {
 };
 
 /** An answer that goes through the store: the call is dispatched while the screen shows the slice. */
-export const dispatchCall = (thunk: () => unknown) => () => Store.dispatch(thunk() as never) as unknown as Promise<void>;
+export const dispatchCall = (thunk: () => unknown) => () =>
+  Store.dispatch(thunk() as never) as unknown as Promise<void>;
 
 /** Sets up the file's hooks and one test per row. */
 export function runRows(rows: Row[]): void {

@@ -11,10 +11,25 @@ import { icons, answerMark } from './art/icons.mjs';
 import { ring, fullRing } from './art/rings.mjs';
 import { explode, explodeRed, glow } from './art/effects.mjs';
 import {
-  background, drawerBackground, defaultAvatar, logo, dialogBubble, winBanner, lostBanner, leaderCard, leaderItem,
+  background,
+  drawerBackground,
+  defaultAvatar,
+  logo,
+  dialogBubble,
+  winBanner,
+  lostBanner,
+  leaderCard,
+  leaderItem,
 } from './art/scenes.mjs';
 import {
-  restingMascot, appearFrames, eyesFrames, lostFrames, congratsFrames, logoFrames, ringOverlayFrames, confettiFrames,
+  restingMascot,
+  appearFrames,
+  eyesFrames,
+  lostFrames,
+  congratsFrames,
+  logoFrames,
+  ringOverlayFrames,
+  confettiFrames,
 } from './art/animations.mjs';
 import { rightAnswer, wrongAnswer } from './art/lottie.mjs';
 
@@ -158,4 +173,6 @@ for (const w of written) {
   total += w.bytes;
   console.log(`${path.relative(root, w.file).padEnd(44)} ${(w.bytes / 1024).toFixed(1).padStart(7)} KiB  ${w.note}`);
 }
-console.log(`${written.length} files, ${(total / 1024).toFixed(0)} KiB, ${((Date.now() - started) / 1000).toFixed(1)} s`);
+console.log(
+  `${written.length} files, ${(total / 1024).toFixed(0)} KiB, ${((Date.now() - started) / 1000).toFixed(1)} s`,
+);

@@ -33,7 +33,9 @@ for (const [rel, want] of Object.entries(expected)) {
   for (let i = 0; i < r.numFrames(); i++) ms += r.frameInfo(i).delay * 10;
   const ok = got === want;
   if (!ok) failed++;
-  console.log(`${ok ? 'ok  ' : 'FAIL'} ${rel.padEnd(36)} ${r.width}x${r.height} ${String(r.numFrames()).padStart(2)} frames ${ms} ms, plays ${got}${ok ? '' : ` (want ${want})`}`);
+  console.log(
+    `${ok ? 'ok  ' : 'FAIL'} ${rel.padEnd(36)} ${r.width}x${r.height} ${String(r.numFrames()).padStart(2)} frames ${ms} ms, plays ${got}${ok ? '' : ` (want ${want})`}`,
+  );
 
   if (sheetDir) {
     const { width: w, height: h } = r;
@@ -46,10 +48,12 @@ for (const [rel, want] of Object.entries(expected)) {
       const info = r.frameInfo(i);
       const before = canvas.slice();
       r.decodeAndBlitFrameRGBA(i, canvas);
-      const cx = (i % cols) * w, cy = Math.floor(i / cols) * h;
+      const cx = (i % cols) * w,
+        cy = Math.floor(i / cols) * h;
       for (let y = 0; y < h; y++) {
         for (let x = 0; x < w; x++) {
-          const s = (y * w + x) * 4, d = ((cy + y) * cols * w + cx + x) * 4;
+          const s = (y * w + x) * 4,
+            d = ((cy + y) * cols * w + cx + x) * 4;
           const a = canvas[s + 3] / 255;
           const bg = ((x >> 3) + (y >> 3)) % 2 ? [44, 104, 190] : [36, 92, 170];
           for (let c = 0; c < 3; c++) sheet[d + c] = canvas[s + c] * a + bg[c] * (1 - a);

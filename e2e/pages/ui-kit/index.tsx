@@ -89,7 +89,14 @@ export function UiKitGallery() {
 
         <Section title="CustomInput">
           <CustomInput placeHolder="Email" leftIconImg={emailIcon} />
-          <CustomInput placeHolder="Password" leftIconImg={lockIcon} secureTextEntry isRightIcon rightIconImg={eyeIcon} showPass />
+          <CustomInput
+            placeHolder="Password"
+            leftIconImg={lockIcon}
+            secureTextEntry
+            isRightIcon
+            rightIconImg={eyeIcon}
+            showPass
+          />
           <CustomInput value="typed text" />
         </Section>
 
@@ -112,7 +119,12 @@ export function UiKitGallery() {
         </Section>
 
         <Section title="QuendlyGradientButton">
-          <QuendlyGradientButton title="Play with Computer" startIcon={singleIcon} onPress={press} style={styles.spaced} />
+          <QuendlyGradientButton
+            title="Play with Computer"
+            startIcon={singleIcon}
+            onPress={press}
+            style={styles.spaced}
+          />
           <QuendlyGradientButton title="Green" colors={GREEN} textColor="#ffffff" style={styles.spaced} />
           <QuendlyGradientButton isLoading style={styles.spaced} />
           <QuendlyGradientButton startIcon={singleIcon} style={[styles.spaced, styles.squareish]} />
@@ -154,7 +166,13 @@ export function UiKitGallery() {
         </Section>
 
         <Section title="GradientText and darkenColor">
-          <GradientText text="GradientText" style={styles.bigText} textShadowOffset={{ width: 1, height: 1 }} textShadowRadius={2} textShadowColor="#000" />
+          <GradientText
+            text="GradientText"
+            style={styles.bigText}
+            textShadowOffset={{ width: 1, height: 1 }}
+            textShadowRadius={2}
+            textShadowColor="#000"
+          />
           <Row>
             {['#FFF08C', '#E5DD43', '#54F24B', '#FF474A'].map((c) => (
               <View key={c} style={styles.swatchPair}>
@@ -192,15 +210,29 @@ export function UiKitGallery() {
         </Section>
 
         <Section title="Popups">
-          <Button title="Open FriendPopUp" textColor="#ffffff" onPress={() => setFriendOpen(true)} style={styles.spaced} />
-          <Button title="Open ProfileUpdateModal" textColor="#ffffff" onPress={() => setMessageOpen(true)} style={styles.spaced} />
+          <Button
+            title="Open FriendPopUp"
+            textColor="#ffffff"
+            onPress={() => setFriendOpen(true)}
+            style={styles.spaced}
+          />
+          <Button
+            title="Open ProfileUpdateModal"
+            textColor="#ffffff"
+            onPress={() => setMessageOpen(true)}
+            style={styles.spaced}
+          />
           <Text style={styles.caption} testID="press-count">
             presses: {presses}
           </Text>
         </Section>
       </ScrollView>
       <FriendPopUp showPopUp={friendOpen} setShowPopUp={setFriendOpen} userData={FRIEND} addPress={press} />
-      <ProfileUpdateModal showPopUp={messageOpen} message="Profile Updated Successfully" onPress={() => setMessageOpen(false)} />
+      <ProfileUpdateModal
+        showPopUp={messageOpen}
+        message="Profile Updated Successfully"
+        onPress={() => setMessageOpen(false)}
+      />
     </GradientBackground>
   );
 }
@@ -209,9 +241,22 @@ export default UiKitGallery;
 
 const styles = StyleSheet.create({
   page: { paddingBottom: 80, alignItems: 'center' },
-  section: { width: '100%', alignItems: 'center', paddingVertical: 12, borderBottomWidth: 1, borderColor: 'rgba(255,255,255,0.2)' },
+  section: {
+    width: '100%',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderColor: 'rgba(255,255,255,0.2)',
+  },
   heading: { color: '#FFF08C', fontSize: 16, fontWeight: '700', marginBottom: 8 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 12, marginVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 12,
+    marginVertical: 6,
+  },
   cell: { width: 70, height: 40, backgroundColor: 'rgba(255,255,255,0.15)', borderRadius: 8 },
   caption: { color: '#ffffff', fontSize: 12 },
   spaced: { marginVertical: 8 },

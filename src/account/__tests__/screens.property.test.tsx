@@ -50,7 +50,10 @@ const rows: Row[] = [
   {
     ...base,
     label: 'Password reset, forgot-password (step 1)',
-    samples: [WELL_FORMED['forgot-password'] as Json, { status: 422, message: 'We can not find a user with that email address.' }],
+    samples: [
+      WELL_FORMED['forgot-password'] as Json,
+      { status: 422, message: 'We can not find a user with that email address.' },
+    ],
     ready: () => shows('Enter Email') && !shows('OTP Code'),
     source: webAnswer('forgot-password', press('Submit'), fillIn({ 'Enter Email': 'ann@example.com' })),
   },
@@ -65,10 +68,17 @@ const rows: Row[] = [
   {
     ...base,
     label: 'Password reset, reset-password (step 3)',
-    samples: [WELL_FORMED['reset-password'] as Json, { status: 422, message: 'The password confirmation does not match.' }],
+    samples: [
+      WELL_FORMED['reset-password'] as Json,
+      { status: 422, message: 'The password confirmation does not match.' },
+    ],
     setUp: toStep3,
     ready: () => shows('Confirm Password'),
-    source: webAnswer('reset-password', press('Submit'), fillIn({ Password: 'newpass12', 'Confirm Password': 'newpass12' })),
+    source: webAnswer(
+      'reset-password',
+      press('Submit'),
+      fillIn({ Password: 'newpass12', 'Confirm Password': 'newpass12' }),
+    ),
   },
 ];
 

@@ -128,13 +128,7 @@ export function ForgotPassword() {
         {resetToken !== undefined ? (
           <>
             <View style={styles.step3Space} />
-            <CustomInput
-              placeHolder="Password"
-              value={password}
-              onchangetext={setPassword}
-              secureTextEntry
-              {...eye}
-            />
+            <CustomInput placeHolder="Password" value={password} onchangetext={setPassword} secureTextEntry {...eye} />
             <CustomInput
               placeHolder="Confirm Password"
               value={confirmation}

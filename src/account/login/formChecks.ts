@@ -29,7 +29,11 @@ export function loginFailure(email: string, password: string): string | undefine
 }
 
 export function signUpFailure(username: string, email: string, password: string): string | undefined {
-  return firstFailure([[username.trim().length >= USERNAME_MIN, USERNAME_ALERT], emailCheck(email), passwordCheck(password)]);
+  return firstFailure([
+    [username.trim().length >= USERNAME_MIN, USERNAME_ALERT],
+    emailCheck(email),
+    passwordCheck(password),
+  ]);
 }
 
 export function codeFailure(email: string, code: string): string | undefined {

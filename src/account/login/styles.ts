@@ -24,6 +24,12 @@ export function makeStyles(W: number, H: number) {
     submit: { width: W * 0.9, marginTop: H * 0.03 },
     row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: H * 0.03 },
     rowText: { color: color.white, fontFamily: fonts.sfp, fontSize: 14, fontWeight: '400' },
-    link: { color: color.yellow, textDecorationLine: 'underline', fontFamily: fonts.sfp, fontSize: 14, fontWeight: '400' },
+    link: {
+      color: color.yellow,
+      textDecorationLine: 'underline',
+      fontFamily: fonts.sfp,
+      fontSize: 14,
+      fontWeight: '400',
+    },
   });
 }

@@ -217,12 +217,7 @@ export function UpdateProfile() {
       <Text style={styles.label}>Your Name</Text>
       <CustomInput placeHolder="Enter your name" value={name} onchangetext={setName} style={styles.input} />
       <Text style={styles.label}>Your Country</Text>
-      <CustomInput
-        placeHolder="Enter your country"
-        value={country}
-        onchangetext={setCountry}
-        style={styles.input}
-      />
+      <CustomInput placeHolder="Enter your country" value={country} onchangetext={setCountry} style={styles.input} />
       <QuendlyGradientButton
         title="Save Changes"
         colors={['#0DC9A3', '#54F24B']}

@@ -108,9 +108,21 @@ const action = (thunk: ActionThunk) => () => Store.dispatch(thunk);
 const drawer = { closeDrawer: jest.fn() };
 
 const calls: CallCase[] = [
-  { name: 'userLogin', run: action(userLogin('ana@example.com', 'pw-Hunter-2718', 'dev-1')), samples: [ok({ user: USER, token: TOKEN }), FAILED] },
-  { name: 'userLoginGuest', run: action(userLoginGuest('10.0.0.5', 'dev-1')), samples: [ok({ user: USER, token: TOKEN }), FAILED] },
-  { name: 'userRegister', run: action(userRegister('ana', 'ana@example.com', 'global', 'pw-Hunter-2718')), samples: [ok({ user: USER }), REFUSED, FAILED] },
+  {
+    name: 'userLogin',
+    run: action(userLogin('ana@example.com', 'pw-Hunter-2718', 'dev-1')),
+    samples: [ok({ user: USER, token: TOKEN }), FAILED],
+  },
+  {
+    name: 'userLoginGuest',
+    run: action(userLoginGuest('10.0.0.5', 'dev-1')),
+    samples: [ok({ user: USER, token: TOKEN }), FAILED],
+  },
+  {
+    name: 'userRegister',
+    run: action(userRegister('ana', 'ana@example.com', 'global', 'pw-Hunter-2718')),
+    samples: [ok({ user: USER }), REFUSED, FAILED],
+  },
   {
     name: 'updateProfile',
     run: action(updateProfile('Ana', 'test', 'Peru', 'uploads/7.png', TOKEN, jest.fn())),
@@ -119,9 +131,21 @@ const calls: CallCase[] = [
   { name: 'getUserProfile2', run: action(getUserProfile2(TOKEN)), samples: [ok({ profile: USER }), REFUSED] },
   { name: 'getUserProfile', run: action(getUserProfile(TOKEN)), samples: [ok({ profile: USER }), REFUSED, FAILED] },
   { name: 'deleteUserAccount', run: action(deleteUserAccount(TOKEN, 7)), samples: [ok(), REFUSED, FAILED] },
-  { name: 'forgotMyPass', run: () => forgotMyPass('ana@example.com'), samples: [ok({ message: 'Email sent successfully' }), REFUSED, FAILED] },
-  { name: 'matchMyOTP', run: () => matchMyOTP('ana@example.com', '493817'), samples: [ok({ token: 'reset-TOKEN-88d1e0' }), REFUSED, FAILED] },
-  { name: 'resetMyPass', run: () => resetMyPass('pw-New-1', 'pw-New-1', 'reset-TOKEN-88d1e0'), samples: [ok(), REFUSED, FAILED] },
+  {
+    name: 'forgotMyPass',
+    run: () => forgotMyPass('ana@example.com'),
+    samples: [ok({ message: 'Email sent successfully' }), REFUSED, FAILED],
+  },
+  {
+    name: 'matchMyOTP',
+    run: () => matchMyOTP('ana@example.com', '493817'),
+    samples: [ok({ token: 'reset-TOKEN-88d1e0' }), REFUSED, FAILED],
+  },
+  {
+    name: 'resetMyPass',
+    run: () => resetMyPass('pw-New-1', 'pw-New-1', 'reset-TOKEN-88d1e0'),
+    samples: [ok(), REFUSED, FAILED],
+  },
   { name: 'giveLives', run: action(giveLives(7, TOKEN, 3)), samples: [ok({ user: USER }), FAILED] },
   { name: 'getUserStatus', run: () => getUserStatus(TOKEN), samples: [ok(), REFUSED] },
   { name: 'updateGameStatus', run: action(updateGameStatus(TOKEN, 'available')), samples: [ok(), REFUSED, FAILED] },
@@ -132,13 +156,21 @@ const calls: CallCase[] = [
   },
   { name: 'playGameApi', run: action(playGameApi(TOKEN, 'bot')), samples: [ok(), FAILED] },
   { name: 'playFriendGameApi', run: action(playFriendGameApi(TOKEN, 'friend', 9)), samples: [ok(), FAILED] },
-  { name: 'getQuizQuestion', run: () => getQuizQuestion(TOKEN), samples: [ok({ questions: QUESTIONS }), REFUSED, FAILED] },
+  {
+    name: 'getQuizQuestion',
+    run: () => getQuizQuestion(TOKEN),
+    samples: [ok({ questions: QUESTIONS }), REFUSED, FAILED],
+  },
   {
     name: 'saveAnswer',
     run: () => saveAnswer(TOKEN, 55, 100, 1, 1, 'bot', 7),
     samples: [ok({ user_answer: 1, lives: 2, points: 50 }), ok({ user_answer: 0 }), REFUSED, FAILED],
   },
-  { name: 'PlayWithFriend', run: () => PlayWithFriend(TOKEN, { opponent_id: 9 }), samples: [{ status: 'success', room_id: 12 }, REFUSED, { status: 404, message: 'offline' }] },
+  {
+    name: 'PlayWithFriend',
+    run: () => PlayWithFriend(TOKEN, { opponent_id: 9 }),
+    samples: [{ status: 'success', room_id: 12 }, REFUSED, { status: 404, message: 'offline' }],
+  },
   { name: 'play_Again', run: () => play_Again(9, TOKEN, 7), samples: [ok(), REFUSED] },
   {
     name: 'getLeaderBoardData',
@@ -146,12 +178,20 @@ const calls: CallCase[] = [
     samples: [{ status: 'success', message: 'ok', leaderboards: [USER, OTHER] }, REFUSED, FAILED],
   },
   { name: 'getAllUsers', run: () => getAllUsers(TOKEN), samples: [ok({ users: [USER, OTHER] }), REFUSED, FAILED] },
-  { name: 'searchUserAPI', run: () => searchUserAPI(TOKEN, 'bo', true), samples: [ok({ users: [OTHER] }), REFUSED, FAILED] },
+  {
+    name: 'searchUserAPI',
+    run: () => searchUserAPI(TOKEN, 'bo', true),
+    samples: [ok({ users: [OTHER] }), REFUSED, FAILED],
+  },
   { name: 'addAFriend', run: action(addAFriend(TOKEN, 9)), samples: [ok(), REFUSED, FAILED] },
   { name: 'userAcceptRequest', run: action(userAcceptRequest(TOKEN, 9)), samples: [ok(), REFUSED, FAILED] },
   { name: 'userRejectRequest', run: action(userRejectRequest(TOKEN, 9)), samples: [ok(), REFUSED, FAILED] },
   { name: 'showMyFriendList', run: action(showMyFriendList(TOKEN)), samples: [[USER, OTHER], REFUSED, FAILED] },
-  { name: 'showMyFriendRequest', run: action(showMyFriendRequest(TOKEN)), samples: [ok({ users: [OTHER] }), REFUSED, FAILED] },
+  {
+    name: 'showMyFriendRequest',
+    run: action(showMyFriendRequest(TOKEN)),
+    samples: [ok({ users: [OTHER] }), REFUSED, FAILED],
+  },
   { name: 'sendNotification', run: () => sendNotification(TOKEN, 9), samples: [ok(), REFUSED, FAILED] },
   {
     name: 'SupportAPI',
@@ -159,7 +199,11 @@ const calls: CallCase[] = [
     samples: [{ status: 200, stasuts: 200, message: 'Thanks' }, REFUSED, FAILED],
   },
   { name: 'setFCMToken', run: () => setFCMToken(TOKEN, 'push-token-1'), samples: [ok(), REFUSED] },
-  { name: 'shareAppLink', run: () => shareAppLink(TOKEN), samples: [ok({ link: 'https://example.com/app' }), REFUSED, FAILED] },
+  {
+    name: 'shareAppLink',
+    run: () => shareAppLink(TOKEN),
+    samples: [ok({ link: 'https://example.com/app' }), REFUSED, FAILED],
+  },
 ];
 
 // ---- The fake network: each request gets the body the property chose, with an HTTP status. ----
@@ -226,7 +270,9 @@ describe.each(calls)('$name', ({ run, samples }) => {
       // Every single damage of every sample first (as it came, with HTTP status 200), then the generated ones.
       {
         numRuns: RUNS,
-        examples: everySingleDamage(samples).map((v) => [v === undefined ? '' : JSON.stringify(v), 200] as [string, number]),
+        examples: everySingleDamage(samples).map(
+          (v) => [v === undefined ? '' : JSON.stringify(v), 200] as [string, number],
+        ),
       },
     );
     // The slice as saved on the device after all of them comes back in shape too.

@@ -153,7 +153,10 @@ const cases: Case[] = [
     contentType: ['Content-type', JSON_TYPE],
     auth: null,
     body: `{"email":"ana@example.com","password":"${PASSWORD}","device_token":"dev-1"}`,
-    ok: { reply: { json: { status: 200, user: USER, token: NEW_TOKEN } }, timeline: [on(), off(), login(USER), token(NEW_TOKEN)] },
+    ok: {
+      reply: { json: { status: 200, user: USER, token: NEW_TOKEN } },
+      timeline: [on(), off(), login(USER), token(NEW_TOKEN)],
+    },
     unauthorized: { timeline: [on(), off(), alert('Login Error', 'Unauthenticated')] },
     other: {
       reply: { json: { status: 500, message: `wrong password ${PASSWORD}` } },
@@ -203,12 +206,13 @@ const cases: Case[] = [
     path: 'profile_update',
     contentType: 'multipart',
     auth: `Bearer ${TOKEN}`,
-    body: (req) => expect(formFields(req)).toEqual([
-      ['name', 'Ana'],
-      ['flare', 'test'],
-      ['country', 'Peru'],
-      ['profile', 'pictures/7.jpg'],
-    ]),
+    body: (req) =>
+      expect(formFields(req)).toEqual([
+        ['name', 'Ana'],
+        ['flare', 'test'],
+        ['country', 'Peru'],
+        ['profile', 'pictures/7.jpg'],
+      ]),
     replies: { user_profile: { json: { status: 200, profile: PROFILE } } },
     ok: {
       reply: { json: { status: 200, message: 'Updated' } },
@@ -335,7 +339,11 @@ const cases: Case[] = [
     auth: `Bearer ${TOKEN}`,
     body: '{"status":"available"}',
     replies: { user_profile: { json: { status: 200, profile: PROFILE } } },
-    ok: { reply: { json: { status: 200, message: 'Status updated' } }, timeline: [on(), off(), on(), off()], followUps: ['user_profile'] },
+    ok: {
+      reply: { json: { status: 200, message: 'Status updated' } },
+      timeline: [on(), off(), on(), off()],
+      followUps: ['user_profile'],
+    },
     unauthorized: { timeline: [on(), off(), alert(...OTHER_DEVICE), ...SIGN_OUT] },
     other: { timeline: [on(), off(), alert(...OTHER_DEVICE), ...SIGN_OUT] },
     networkAlert: true,
@@ -391,7 +399,11 @@ const cases: Case[] = [
     contentType: ['Content-type', JSON_TYPE],
     auth: `Bearer ${TOKEN}`,
     body: '',
-    ok: { reply: { json: { status: 200, questions: [{ id: 1, question: 'Is water wet?' }] } }, resolves: 'body', timeline: [] },
+    ok: {
+      reply: { json: { status: 200, questions: [{ id: 1, question: 'Is water wet?' }] } },
+      resolves: 'body',
+      timeline: [],
+    },
     unauthorized: { timeline: SIGN_OUT },
     other: { timeline: [alert('', SERVER_NO)] },
   },
@@ -481,7 +493,10 @@ const cases: Case[] = [
     contentType: ['Content-type', JSON_TYPE],
     auth: `Bearer ${TOKEN}`,
     body: '{"user_id":9}',
-    ok: { reply: { json: { status: 200 } }, timeline: [on(), off(), alert('Request Send', 'Friend request sent successfully!')] },
+    ok: {
+      reply: { json: { status: 200 } },
+      timeline: [on(), off(), alert('Request Send', 'Friend request sent successfully!')],
+    },
     unauthorized: { timeline: [on(), off(), ...SIGN_OUT] },
     other: { timeline: [on(), off(), alert('', SERVER_NO)] },
     networkAlert: true,
@@ -530,7 +545,10 @@ const cases: Case[] = [
     auth: `Bearer ${TOKEN}`,
     body: '',
     // Success is a bare list, stored whole.
-    ok: { reply: { json: [FRIEND, USER] }, timeline: [on(), off(), { type: 'FRIEND_LIST', payload: { friendList: [FRIEND, USER] } }] },
+    ok: {
+      reply: { json: [FRIEND, USER] },
+      timeline: [on(), off(), { type: 'FRIEND_LIST', payload: { friendList: [FRIEND, USER] } }],
+    },
     unauthorized: { timeline: [on(), ...SIGN_OUT] },
     // Any other object is stored as it came.
     other: {
@@ -550,7 +568,14 @@ const cases: Case[] = [
     replies: { user_profile: { json: { status: 200, profile: PROFILE } } },
     ok: {
       reply: { json: { status: 200, users: [FRIEND] } },
-      timeline: [on(), off(), { type: 'REQUEST_LIST', payload: { requestList: [FRIEND] } }, on(), off(), login(PROFILE)],
+      timeline: [
+        on(),
+        off(),
+        { type: 'REQUEST_LIST', payload: { requestList: [FRIEND] } },
+        on(),
+        off(),
+        login(PROFILE),
+      ],
       followUps: ['user_profile'],
     },
     unauthorized: { timeline: [on(), ...SIGN_OUT] },

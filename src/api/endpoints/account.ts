@@ -116,7 +116,14 @@ export const updateProfile = actionCall({
   flag: AUTH_LOADING,
   flagFirst: false,
   failure: 'diagnostic',
-  request: (name: Text, flare: Text, country: Text, profile: unknown, token: string, _onSuccess?: (ok: boolean) => void) => ({
+  request: (
+    name: Text,
+    flare: Text,
+    country: Text,
+    profile: unknown,
+    token: string,
+    _onSuccess?: (ok: boolean) => void,
+  ) => ({
     method: 'POST',
     path: 'profile_update',
     bearer: token,

@@ -1,10 +1,4 @@
-import {
-  BounceIn,
-  BounceInDown,
-  BounceInLeft,
-  BounceInRight,
-  BounceInUp,
-} from 'react-native-reanimated';
+import { BounceIn, BounceInDown, BounceInLeft, BounceInRight, BounceInUp } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 type EnteringBuilder = typeof BounceIn;

@@ -77,7 +77,9 @@ export function Button({
       {loading ? (
         <Loading color={loadingColor ?? color.white} />
       ) : (
-        <Text style={[styles.title, { fontSize: textSize ?? W * 0.045 }, textColor !== undefined && { color: textColor }]}>
+        <Text
+          style={[styles.title, { fontSize: textSize ?? W * 0.045 }, textColor !== undefined && { color: textColor }]}
+        >
           {title}
         </Text>
       )}

@@ -64,7 +64,12 @@ export function FriendPopUp({ showPopUp = false, setShowPopUp, userData, is_frie
           <View style={styles.content}>
             <Text style={styles.title}>User Profile</Text>
             <View style={styles.ring}>
-              <Image testID="friend-picture" source={profilePicture(userData)} style={styles.picture} contentFit="cover" />
+              <Image
+                testID="friend-picture"
+                source={profilePicture(userData)}
+                style={styles.picture}
+                contentFit="cover"
+              />
             </View>
             <Text style={styles.name}>{userData?.username ?? ''}</Text>
             <Text style={styles.country}>{userData?.country ?? ''}</Text>

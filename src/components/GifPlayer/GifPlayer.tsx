@@ -1,7 +1,13 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, { Easing, cancelAnimation, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { startWindow } from '../shared/device';
 import { nextPlayId, replayableSource, type GifSource } from './replayableSource';
@@ -16,7 +22,13 @@ export interface GifPlayerProps {
 }
 
 /** Plays one GIF once, filling its parent; optionally slides it in from the left. */
-export function GifPlayer({ source, style, resizeMode = 'contain', translateX = false, translateDuration = 1500 }: GifPlayerProps) {
+export function GifPlayer({
+  source,
+  style,
+  resizeMode = 'contain',
+  translateX = false,
+  translateDuration = 1500,
+}: GifPlayerProps) {
   const [playId] = useState(nextPlayId);
   const [slides] = useState(translateX);
   const [slideLength] = useState(translateDuration);

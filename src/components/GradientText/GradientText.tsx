@@ -20,7 +20,5 @@ export function GradientText({
   textShadowRadius = 0,
   textShadowColor = 'transparent',
 }: GradientTextProps) {
-  return (
-    <Text style={[style, { color, textShadowOffset, textShadowRadius, textShadowColor }]}>{text}</Text>
-  );
+  return <Text style={[style, { color, textShadowOffset, textShadowRadius, textShadowColor }]}>{text}</Text>;
 }

@@ -1,5 +1,12 @@
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
-import { ActivityIndicator, TouchableOpacity, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { styles } from './styles';
 

@@ -65,9 +65,13 @@ export function LinearGradientButton({
           <ActivityIndicator color="#FFFFFF" size="small" />
         ) : (
           <>
-            {leftIcon !== undefined ? <Image source={leftIcon} style={[styles.icon, iconStyle]} tintColor="#FFFFFF" /> : null}
+            {leftIcon !== undefined ? (
+              <Image source={leftIcon} style={[styles.icon, iconStyle]} tintColor="#FFFFFF" />
+            ) : null}
             <Text style={[styles.title, textStyle]}>{title}</Text>
-            {rightIcon !== undefined ? <Image source={rightIcon} style={[styles.icon, iconStyle]} tintColor="#FFFFFF" /> : null}
+            {rightIcon !== undefined ? (
+              <Image source={rightIcon} style={[styles.icon, iconStyle]} tintColor="#FFFFFF" />
+            ) : null}
           </>
         )}
       </LinearGradient>

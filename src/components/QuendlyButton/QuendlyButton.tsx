@@ -1,5 +1,14 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { styles } from './styles';
 
@@ -51,12 +60,21 @@ export function QuendlyButton({
       <View
         style={[
           outerContainerStyle,
-          { borderRadius: radius, backgroundColor: down ? 'transparent' : shadowColor, paddingBottom: down ? 0 : shadowDepth },
+          {
+            borderRadius: radius,
+            backgroundColor: down ? 'transparent' : shadowColor,
+            paddingBottom: down ? 0 : shadowDepth,
+          },
           down && { marginTop: shadowDepth },
         ]}
       >
         <View
-          style={[styles.face, innerContainerStyle, { borderRadius: radius, backgroundColor: primaryColor }, down && styles.pressedFace]}
+          style={[
+            styles.face,
+            innerContainerStyle,
+            { borderRadius: radius, backgroundColor: primaryColor },
+            down && styles.pressedFace,
+          ]}
         >
           <Text style={[styles.title, textStyle, isLoading && styles.hidden]}>{title}</Text>
           {isLoading ? (

@@ -75,11 +75,7 @@ export function QuendlyGradientButton({
     >
       <View style={title ? styles.row : styles.rowFill}>
         {startIcon !== undefined ? (
-          <Image
-            source={startIcon}
-            style={[title ? styles.icon : styles.iconAlone, iconStyle]}
-            contentFit="contain"
-          />
+          <Image source={startIcon} style={[title ? styles.icon : styles.iconAlone, iconStyle]} contentFit="contain" />
         ) : null}
         {title ? (
           <ButtonTitle

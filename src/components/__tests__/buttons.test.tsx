@@ -31,8 +31,18 @@ describe('raised and plain buttons', () => {
     ['Quendly isLoading', 'quendly-button', (p) => <QuendlyGradientButton title="Go" isLoading onPress={p} />, false],
     ['Quendly loading', 'quendly-button', (p) => <QuendlyGradientButton title="Go" loading onPress={p} />, false],
     ['VariantTwo', 'variant-two-button', (p) => <VariantTwoQuendlyButton title="Yes" onPress={p} />, true],
-    ['VariantTwo isLoading', 'variant-two-button', (p) => <VariantTwoQuendlyButton title="Yes" isLoading onPress={p} />, false],
-    ['VariantTwo disabled', 'variant-two-button', (p) => <VariantTwoQuendlyButton title="Yes" disabled onPress={p} />, false],
+    [
+      'VariantTwo isLoading',
+      'variant-two-button',
+      (p) => <VariantTwoQuendlyButton title="Yes" isLoading onPress={p} />,
+      false,
+    ],
+    [
+      'VariantTwo disabled',
+      'variant-two-button',
+      (p) => <VariantTwoQuendlyButton title="Yes" disabled onPress={p} />,
+      false,
+    ],
     [
       'VariantTwo given loading (not one of its properties)',
       'variant-two-button',
@@ -53,7 +63,11 @@ describe('raised and plain buttons', () => {
   it.each<[string, ReactElement, boolean]>([
     ['Quendly loading', <QuendlyGradientButton key="a" title="Go" loading />, true],
     ['Quendly isLoading', <QuendlyGradientButton key="b" title="Go" isLoading />, true],
-    ['VariantTwo loading (ignored)', <VariantTwoQuendlyButton key="c" title="Go" {...({ loading: true } as object)} />, false],
+    [
+      'VariantTwo loading (ignored)',
+      <VariantTwoQuendlyButton key="c" title="Go" {...({ loading: true } as object)} />,
+      false,
+    ],
     ['VariantTwo isLoading', <VariantTwoQuendlyButton key="d" title="Go" isLoading />, true],
     ['GradientButton loading', <GradientButton key="e" title="Go" loading />, true],
   ])('%s: spinner instead of the title', (_name, element, spinner) => {
@@ -82,7 +96,11 @@ describe('raised and plain buttons', () => {
       <QuendlyGradientButton key="b" title="T" textColor="#123456" textStyle={{ color: '#654321' }} />,
       '#123456',
     ],
-    ['first gradient text colour', <QuendlyGradientButton key="c" title="T" gradientColorsText={['#fff', '#fff']} />, '#fff'],
+    [
+      'first gradient text colour',
+      <QuendlyGradientButton key="c" title="T" gradientColorsText={['#fff', '#fff']} />,
+      '#fff',
+    ],
     [
       'GradientButton keeps its own title colour',
       <GradientButton key="d" title="T" textStyle={{ color: '#ffffff' }} {...({ textColor: '#ffffff' } as object)} />,
@@ -94,11 +112,26 @@ describe('raised and plain buttons', () => {
   });
 
   it.each<[string, object, object]>([
-    ['plain', {}, { paddingVertical: 0.25 * SPACING, paddingHorizontal: 0.75 * SPACING, borderWidth: 0, backgroundColor: color.primaray }],
+    [
+      'plain',
+      {},
+      {
+        paddingVertical: 0.25 * SPACING,
+        paddingHorizontal: 0.75 * SPACING,
+        borderWidth: 0,
+        backgroundColor: color.primaray,
+      },
+    ],
     [
       'bordered without a fill',
       { bordered: true, colors: '#abc' },
-      { paddingVertical: 0.25 * SPACING - 2, paddingHorizontal: 0.75 * SPACING - 2, borderWidth: 2, borderColor: '#abc', backgroundColor: undefined },
+      {
+        paddingVertical: 0.25 * SPACING - 2,
+        paddingHorizontal: 0.75 * SPACING - 2,
+        borderWidth: 2,
+        borderColor: '#abc',
+        backgroundColor: undefined,
+      },
     ],
     ['compact and bordered', { custom: true, bordered: true }, { padding: 0.11 * SPACING, borderWidth: 2 }],
     ['bordered with a fill', { bgColor: '#111', bordered: true }, { backgroundColor: '#111', borderRadius: SPACING }],

@@ -114,7 +114,11 @@ describe('CustomInput', () => {
     expect(field.props.value).toBeUndefined();
     fireEvent.changeText(field, 'a@b');
     expect(onchangetext).toHaveBeenCalledWith('a@b');
-    expect(field.props).toMatchObject({ autoCapitalize: 'none', autoComplete: 'off', placeholderTextColor: 'rgba(255, 255, 255, 0.7)' });
+    expect(field.props).toMatchObject({
+      autoCapitalize: 'none',
+      autoComplete: 'off',
+      placeholderTextColor: 'rgba(255, 255, 255, 0.7)',
+    });
   });
 
   it('right picture only with isRightIcon; otherwise an empty space of its size', () => {

@@ -7,7 +7,11 @@ import { PRESS_IN, PRESS_OUT } from './pressTimings';
  * The press value of a raised button: 0 at rest, 1 at full press. Each movement starts from
  * wherever the value stands, so a quick tap turns back before reaching 1.
  */
-export function usePress(enabled: boolean, pressIn: WithTimingConfig = PRESS_IN, pressOut: WithTimingConfig = PRESS_OUT) {
+export function usePress(
+  enabled: boolean,
+  pressIn: WithTimingConfig = PRESS_IN,
+  pressOut: WithTimingConfig = PRESS_OUT,
+) {
   const pressed = useSharedValue(0);
 
   const onPressIn = useCallback(() => {

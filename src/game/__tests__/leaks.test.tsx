@@ -7,7 +7,18 @@ import type { ComponentType } from 'react';
 
 import type { FakeSocket } from '../protocol/testing/fakeSocket';
 import { startLeakCounter, type LeakCounter } from '../../test/leaks';
-import { ME, THEM, answerWith, clearAnswers, flush, installFakeNetwork, requests, showScreen, signIn, type RouteName } from '../../test/screenHarness';
+import {
+  ME,
+  THEM,
+  answerWith,
+  clearAnswers,
+  flush,
+  installFakeNetwork,
+  requests,
+  showScreen,
+  signIn,
+  type RouteName,
+} from '../../test/screenHarness';
 import { OtherGame as FriendGame } from '../friendGame/OtherGame';
 import { Home } from '../home/Home';
 import { OtherGame as Match } from '../otherGame/OtherGame';

@@ -6,7 +6,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { FakeSocket } from '../protocol/testing/fakeSocket';
 import { Store } from '../../store/Store';
 import type { Json } from '../../test/malformed';
-import { ME, THEM, WELL_FORMED, flush } from '../../test/screenHarness';
+import { ME, THEM, WELL_FORMED, answerWith, flush, requests } from '../../test/screenHarness';
 import { dispatchCall, press, runRows, socketEvent, webAnswer, type Row } from '../../test/screenProperty';
 import * as apiModule from '../../api';
 import { OtherGame as FriendGame } from '../friendGame/OtherGame';
@@ -37,7 +37,10 @@ const ROOM = {
   question_to_ask: { id: 3, question: 'Sky is blue' },
   is_friends: false,
 };
-const SIDES = { player1: { user: { id: ME.id }, correct_points: 2 }, player2: { user: { id: THEM.id }, correct_points: 1 } };
+const SIDES = {
+  player1: { user: { id: ME.id }, correct_points: 2 },
+  player2: { user: { id: THEM.id }, correct_points: 1 },
+};
 const FINAL = {
   player1: { user: { id: ME.id, lives: 3, points: 60 }, correct_points: 6 },
   player2: { user: { id: THEM.id, lives: 0, points: 30 }, correct_points: 4 },
@@ -45,7 +48,13 @@ const FINAL = {
 const VERDICTS: Json[] = [
   { status: 200, question_to_ask: { id: 4, question: 'Q' }, user: { id: ME.id }, user_answer: 1, result: SIDES },
   { status: '200', question_to_ask: { id: 5, question: 'R' }, user: { id: THEM.id }, user_answer: 0, result: SIDES },
-  { status: 200, question_to_ask: { id: 6, question: 'S' }, user: { id: THEM.id }, user_answer: 'no answer', result: SIDES },
+  {
+    status: 200,
+    question_to_ask: { id: 6, question: 'S' },
+    user: { id: THEM.id },
+    user_answer: 'no answer',
+    result: SIDES,
+  },
   { status: 200, question_to_ask: 'null', user: { id: THEM.id }, user_answer: 0, result: { ...FINAL, winner: ME.id } },
   { status: 200, question_to_ask: 'null', user: { id: ME.id }, user_answer: 1, result: { ...FINAL, winner: 'tie' } },
   { status: 200, question_to_ask: 'null', user: { id: ME.id }, user_answer: 1, result: FINAL },
@@ -57,7 +66,18 @@ const INVITATIONS: Json[] = [
   { data: { request_by: ME, request_to: THEM, room: { id: 102 } } },
 ];
 const REMATCHES: Json[] = [{ data: { id: 1, sender_user_id: THEM.id } }, { data: { id: 2, sender_user_id: ME.id } }];
-const REJOINS: Json[] = [{ status: 'success', room_data: ROOM }, { status: 'failed', message: 'gone' }];
+const REJOINS: Json[] = [
+  { status: 'success', room_data: ROOM },
+  { status: 'failed', message: 'gone' },
+];
+
+// One-letter questions, more than a run answers: a room that comes during a game keeps the
+// question index where it was, so the list never runs out.
+const SHORT_QUESTIONS = Array.from({ length: 1100 }, (_, i) => ({
+  id: 200 + i,
+  question: String.fromCharCode(65 + (i % 26)),
+}));
+let roomSerial = 100;
 
 const home = () => Home;
 const game = () => Game;
@@ -65,12 +85,26 @@ const duel = () => FriendGame;
 const match = () => Match;
 const DUEL_PARAMS = { friendId: THEM.id, data: THEM };
 
-const duelRoom = () => socketEvent(sockets, 'friendGameSocket', 'new-message').deliver(ROOM, { shown: () => undefined }).then(() => undefined);
-const matchRoom = () => socketEvent(sockets, 'otherGameSocket', 'new-message').deliver(ROOM, { shown: () => undefined }).then(() => undefined);
+const duelRoom = () =>
+  socketEvent(sockets, 'friendGameSocket', 'new-message')
+    .deliver(ROOM, { shown: () => undefined })
+    .then(() => undefined);
+const matchRoom = () =>
+  socketEvent(sockets, 'otherGameSocket', 'new-message')
+    .deliver(ROOM, { shown: () => undefined })
+    .then(() => undefined);
 
 const rows: Row[] = [
   // "game-request" is shared with Find Friends (the social screens' table).
-  { label: 'Home, "game-request"', route: 'home', root: 'home', screen: home, samples: INVITATIONS, share: 2, source: socketEvent(sockets, 'homeSocket', 'game-request', 0) },
+  {
+    label: 'Home, "game-request"',
+    route: 'home',
+    root: 'home',
+    screen: home,
+    samples: INVITATIONS,
+    share: 2,
+    source: socketEvent(sockets, 'homeSocket', 'game-request', 0),
+  },
   // user_profile is shared with the profile view.
   {
     label: 'Home, user_profile',
@@ -79,7 +113,10 @@ const rows: Row[] = [
     screen: home,
     samples: [WELL_FORMED.user_profile as Json],
     share: 2,
-    source: webAnswer('user_profile', dispatchCall(() => api().getUserProfile(token()))),
+    source: webAnswer(
+      'user_profile',
+      dispatchCall(() => api().getUserProfile(token())),
+    ),
   },
   {
     label: 'Home, request_game_play (an invitation accepted)',
@@ -95,7 +132,15 @@ const rows: Row[] = [
     ready: () => screen.queryByTestId('play-request-popup') !== null,
     source: webAnswer('request_game_play', press('Accept')),
   },
-  { label: 'Game, "new-message"', route: 'Game', root: 'single-game', screen: game, samples: [ROOM, { ...ROOM, question_to_ask: null }], share: 3, source: socketEvent(sockets, 'gameSocket', 'new-message') },
+  {
+    label: 'Game, "new-message"',
+    route: 'Game',
+    root: 'single-game',
+    screen: game,
+    samples: [ROOM, { ...ROOM, question_to_ask: null }],
+    share: 3,
+    source: socketEvent(sockets, 'gameSocket', 'new-message'),
+  },
   {
     label: 'Game, get-questions',
     route: 'Game',
@@ -108,7 +153,54 @@ const rows: Row[] = [
       act(() => jest.advanceTimersByTime(2000));
     }),
   },
-  { label: 'friendGame, "new-message"', route: 'friendGame', root: 'friend-game', screen: duel, params: DUEL_PARAMS, samples: [ROOM], share: 3, source: socketEvent(sockets, 'friendGameSocket', 'new-message') },
+  {
+    label: 'Game, recieve-answer (the verdict on an answer)',
+    route: 'Game',
+    root: 'single-game',
+    screen: game,
+    samples: [
+      WELL_FORMED['recieve-answer'] as Json,
+      { status: 200, message: 'ok', user_answer: 0, lives: 2, points: 40 },
+    ],
+    // A game that has ended (its result popup up) is started afresh for the next payload.
+    ready: () => screen.queryByTestId('lose-popup') === null && screen.queryByTestId('win-popup') === null,
+    // Short questions, so that each is typed out quickly.
+    setUp: async () =>
+      answerWith('get-questions', { body: JSON.stringify({ status: 200, questions: SHORT_QUESTIONS }) }),
+    // Each payload answers a fresh question: a new room, its list, and Yes as soon as it takes a press.
+    source: webAnswer(
+      'recieve-answer',
+      () => undefined,
+      async () => {
+        act(() => sockets.gameSocket.serverEmit('new-message', { ...ROOM, room: { ...ROOM.room, id: ++roomSerial } }));
+        await flush();
+        act(() => jest.advanceTimersByTime(1500));
+        for (let i = 0; i < 30 && !requests.includes('recieve-answer'); i++) {
+          act(() => jest.advanceTimersByTime(100));
+          // The buttons come with the room.
+          try {
+            press('Yes')();
+          } catch {
+            // Not drawn yet.
+          }
+          await flush();
+        }
+        // What the verdict leads to (the feedback, the next question, a result popup).
+        act(() => jest.advanceTimersByTime(2500));
+        await flush();
+      },
+    ),
+  },
+  {
+    label: 'friendGame, "new-message"',
+    route: 'friendGame',
+    root: 'friend-game',
+    screen: duel,
+    params: DUEL_PARAMS,
+    samples: [ROOM],
+    share: 3,
+    source: socketEvent(sockets, 'friendGameSocket', 'new-message'),
+  },
   {
     label: 'friendGame, "answer-response"',
     route: 'friendGame',
@@ -131,7 +223,15 @@ const rows: Row[] = [
     setUp: duelRoom,
     source: socketEvent(sockets, 'friendGameSocket', 'play-again-request', 0),
   },
-  { label: 'otherGame, "new-message"', route: 'otherGame', root: 'other-game', screen: match, samples: [ROOM], share: 3, source: socketEvent(sockets, 'otherGameSocket', 'new-message') },
+  {
+    label: 'otherGame, "new-message"',
+    route: 'otherGame',
+    root: 'other-game',
+    screen: match,
+    samples: [ROOM],
+    share: 3,
+    source: socketEvent(sockets, 'otherGameSocket', 'new-message'),
+  },
   {
     label: 'otherGame, "answer-response"',
     route: 'otherGame',

@@ -37,7 +37,11 @@ export const REWARD_LIVES = 3;
 /** The app's one rewarded-video advert, made when the app's code loads and kept for its lifetime. */
 export const rewardedAdvert = rewardedAds.createRewardedAdvert({ keywords: AD_KEYWORDS });
 
-type Action = { kind: 'route'; route: HomeRouteName } | { kind: 'video' } | { kind: 'link'; url: string } | { kind: 'logout' };
+type Action =
+  | { kind: 'route'; route: HomeRouteName }
+  | { kind: 'video' }
+  | { kind: 'link'; url: string }
+  | { kind: 'logout' };
 
 interface Entry {
   label: string;
@@ -67,7 +71,10 @@ function openPage(url: string) {
 }
 
 function badgeCount(record: unknown): number | string | undefined {
-  const count = record && typeof record === 'object' ? (record as { friend_requests_recieve_count?: unknown }).friend_requests_recieve_count : undefined;
+  const count =
+    record && typeof record === 'object'
+      ? (record as { friend_requests_recieve_count?: unknown }).friend_requests_recieve_count
+      : undefined;
   if ((typeof count !== 'number' && typeof count !== 'string') || count === '' || Number(count) === 0) return undefined;
   return count;
 }

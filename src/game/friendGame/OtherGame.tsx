@@ -286,7 +286,13 @@ export function OtherGame() {
       if (questionId === undefined) logger.warn('friend duel: answering without a question id');
       sendAnswer(
         friendGameSocket,
-        answerSubmission({ roomId: room.room.id, questionId: questionId as Id, answer: kind, userId: metaRef.current.ownId as Id, friend: true }),
+        answerSubmission({
+          roomId: room.room.id,
+          questionId: questionId as Id,
+          answer: kind,
+          userId: metaRef.current.ownId as Id,
+          friend: true,
+        }),
       );
       // The typed question disappears 1200 ms later, unless another question is up by then.
       clearQuestionAfter(CLEAR_TEXT_MS, timers, liveRef, update);
@@ -372,7 +378,11 @@ export function OtherGame() {
           questionText: '',
           ...(feedback === 'none'
             ? null
-            : { rightAnimation: feedback === 'right', wrongAnimation: feedback === 'wrong', feedbackRun: s.feedbackRun + 1 }),
+            : {
+                rightAnimation: feedback === 'right',
+                wrongAnimation: feedback === 'wrong',
+                feedbackRun: s.feedbackRun + 1,
+              }),
         }),
         // The feedback is drawn first; the rest of the change follows at once.
         { drawFirst: FEEDBACK_KEYS },
@@ -400,7 +410,11 @@ export function OtherGame() {
     const offs = [
       listen(friendGameSocket, ServerEvent.newMessage, gated(ServerEvent.newMessage, onRoom)),
       listen(friendGameSocket, ServerEvent.answerResponse, gated(ServerEvent.answerResponse, handleAnswerResponse)),
-      listen(friendGameSocket, ServerEvent.playAgainRequest, gated(ServerEvent.playAgainRequest, actions.onRematchRequest)),
+      listen(
+        friendGameSocket,
+        ServerEvent.playAgainRequest,
+        gated(ServerEvent.playAgainRequest, actions.onRematchRequest),
+      ),
     ];
     scheduleStart(timers, START_MS, frontRef, metaRef, start);
     timers.after(WAIT_LIMIT_MS, () => update({ waiting: false }), 'wait');
@@ -520,9 +534,19 @@ export function OtherGame() {
         ) : null}
         <View style={styles.feedbackBox} pointerEvents="none">
           {view.rightAnimation ? (
-            <LottieView key={`right-${view.feedbackRun}`} testID="duel-right" source={rightAnimation} style={styles.fill} />
+            <LottieView
+              key={`right-${view.feedbackRun}`}
+              testID="duel-right"
+              source={rightAnimation}
+              style={styles.fill}
+            />
           ) : view.wrongAnimation ? (
-            <LottieView key={`wrong-${view.feedbackRun}`} testID="duel-wrong" source={wrongAnimation} style={styles.fill} />
+            <LottieView
+              key={`wrong-${view.feedbackRun}`}
+              testID="duel-wrong"
+              source={wrongAnimation}
+              style={styles.fill}
+            />
           ) : null}
         </View>
         <View style={styles.buttonRow}>

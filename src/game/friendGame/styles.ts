@@ -63,7 +63,13 @@ export function makeStyles(W: number, H: number) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    clockNumber: { position: 'absolute', color: '#FFFFFF', fontFamily: fonts.sfp, fontWeight: '700', fontSize: W * 0.07 },
+    clockNumber: {
+      position: 'absolute',
+      color: '#FFFFFF',
+      fontFamily: fonts.sfp,
+      fontWeight: '700',
+      fontSize: W * 0.07,
+    },
     question: { marginTop: H * 0.02 },
     feedbackBox: {
       position: 'absolute',

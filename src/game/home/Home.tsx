@@ -16,7 +16,13 @@ import {
   singlePopUpFunc,
   updateGameStatus,
 } from '../../api';
-import { AnimatedWrapper, AnimationImages, CustomHeader, GradientBackground, QuendlyGradientButton } from '../../components';
+import {
+  AnimatedWrapper,
+  AnimationImages,
+  CustomHeader,
+  GradientBackground,
+  QuendlyGradientButton,
+} from '../../components';
 import type { HomeStackParamList } from '../../navigation/routes';
 import { logger } from '../../platform/logger';
 import { messaging } from '../../platform/messaging';
@@ -167,7 +173,11 @@ export function Home() {
       <GradientBackground>
         <CustomHeader isLeft vector={false} isLeftAnimated isFocused={isFocused} isCenter leftPress={menuPress} />
         <View style={styles.screen}>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} showsVerticalScrollIndicator={false}>
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.scrollContent}
+            showsVerticalScrollIndicator={false}
+          >
             <AnimatedWrapper
               key={`mascot-${focusKey}`}
               animation="bounceIn"

@@ -343,7 +343,10 @@ export function OtherGame() {
       const s = liveRef.current;
       if (!metaRef.current.mounted || !s.answering || s.answeredSeq === s.questionSeq || !frontRef.current) return;
       // The press's look is drawn after anything more urgent, such as the verdict that may follow.
-      update({ noDim: false, yesDim: true, answering: false, paused: true, answeredSeq: s.questionSeq }, { deferDraw: true });
+      update(
+        { noDim: false, yesDim: true, answering: false, paused: true, answeredSeq: s.questionSeq },
+        { deferDraw: true },
+      );
       saveAnswerApi(answer, 1, 'human');
     },
     [frontRef, liveRef, metaRef, saveAnswerApi, update],
@@ -360,7 +363,11 @@ export function OtherGame() {
   const triggerProfileCenterAnimation = useCallback(
     (side: Side) => {
       update({ winnerSide: side, ownHeart: false, opponentHeart: false });
-      timers.after(HEART_BACK_MS, () => update(side === 'player1' ? { ownHeart: true } : { opponentHeart: true }), 'end');
+      timers.after(
+        HEART_BACK_MS,
+        () => update(side === 'player1' ? { ownHeart: true } : { opponentHeart: true }),
+        'end',
+      );
     },
     [timers, update],
   );
@@ -429,7 +436,11 @@ export function OtherGame() {
       listen(otherGameSocket, ServerEvent.newMessage, gated(ServerEvent.newMessage, onRoom)),
       listen(otherGameSocket, ServerEvent.rejoinRoomResponse, gated(ServerEvent.rejoinRoomResponse, onRejoinResponse)),
       listen(otherGameSocket, ServerEvent.answerResponse, gated(ServerEvent.answerResponse, handleAnswerResponse)),
-      listen(otherGameSocket, ServerEvent.playAgainRequest, gated(ServerEvent.playAgainRequest, actions.onRematchRequest)),
+      listen(
+        otherGameSocket,
+        ServerEvent.playAgainRequest,
+        gated(ServerEvent.playAgainRequest, actions.onRematchRequest),
+      ),
       watchConnection(otherGameSocket, {
         connected: () => update({ connected: true }),
         disconnected: () => update({ connected: false }),
@@ -470,13 +481,17 @@ export function OtherGame() {
   // Blink: both buttons flip every 350 ms while answering is open, in opposite phase.
   useEffect(() => {
     if (!view.answering) return undefined;
-    const timer = setTimeout(() => update((s) => (s.answering ? { noDim: !s.noDim, yesDim: !s.yesDim } : {})), BLINK_MS);
+    const timer = setTimeout(
+      () => update((s) => (s.answering ? { noDim: !s.noDim, yesDim: !s.yesDim } : {})),
+      BLINK_MS,
+    );
     return () => clearTimeout(timer);
   }, [view.answering, view.noDim, update]);
 
   // Countdown: one step per second while answering is open, not paused and in front.
   useEffect(() => {
-    if (!view.answering || view.paused || !isFocused || view.countdown === undefined || view.countdown <= 0) return undefined;
+    if (!view.answering || view.paused || !isFocused || view.countdown === undefined || view.countdown <= 0)
+      return undefined;
     const timer = setTimeout(decreaseNextQuesTime, TICK_MS);
     return () => clearTimeout(timer);
   }, [view.answering, view.paused, view.countdown, isFocused, decreaseNextQuesTime]);
@@ -484,7 +499,13 @@ export function OtherGame() {
   const typedSeq = view.questionSeq;
   const onTyped = useCallback(() => {
     const s = liveRef.current;
-    if (!metaRef.current.mounted || s.questionSeq !== typedSeq || s.answeredSeq === s.questionSeq || s.winnerSide !== undefined) return;
+    if (
+      !metaRef.current.mounted ||
+      s.questionSeq !== typedSeq ||
+      s.answeredSeq === s.questionSeq ||
+      s.winnerSide !== undefined
+    )
+      return;
     update({ answering: true });
   }, [liveRef, metaRef, typedSeq, update]);
 
@@ -570,9 +591,7 @@ export function OtherGame() {
       />
     );
   } else {
-    body = (
-      <NoPlayerView authLoading={!!authLoading} onComputer={actions.playWithComputer} onGoBack={actions.goBack} />
-    );
+    body = <NoPlayerView authLoading={!!authLoading} onComputer={actions.playWithComputer} onGoBack={actions.goBack} />;
   }
 
   // Parts that change seldom are kept as they are between the frequent redraws of the game.

@@ -10,7 +10,12 @@ import { AnswerFeedback, ExplodeAnimation } from '../results';
 import { shortName } from '../twoPlayer/names';
 import { EMPTY_RING, POINTS_BLINK } from '../twoPlayer/rings';
 import { AnimatedTyping, CircularProgress, GameHeader, PlayerAvatar, type Keyframes } from '../widgets';
-import { getProfileCenterAnimation, positionExplodeAccordingToUser, type ExplodePlacement, type Side } from './placement';
+import {
+  getProfileCenterAnimation,
+  positionExplodeAccordingToUser,
+  type ExplodePlacement,
+  type Side,
+} from './placement';
 import {
   GO_BACK_COLOURS,
   makeStyles,
@@ -77,7 +82,14 @@ export interface GameViewProps {
 
 type PlayersRowProps = Pick<
   GameViewProps,
-  'ownPicture' | 'ownLives' | 'ownHeart' | 'opponentPicture' | 'opponentLives' | 'opponentHeart' | 'winnerSide' | 'onOpponentPress'
+  | 'ownPicture'
+  | 'ownLives'
+  | 'ownHeart'
+  | 'opponentPicture'
+  | 'opponentLives'
+  | 'opponentHeart'
+  | 'winnerSide'
+  | 'onOpponentPress'
 >;
 
 /** The two players; the winner's avatar goes to the centre once the match is over. */
@@ -87,7 +99,9 @@ const PlayersRow = memo(function PlayersRow(props: PlayersRowProps) {
   const centre = useMemo(
     () =>
       winnerSide
-        ? ({ [winnerSide]: getProfileCenterAnimation(winnerSide, { width: W, height: H }) } as Partial<Record<Side, Keyframes>>)
+        ? ({ [winnerSide]: getProfileCenterAnimation(winnerSide, { width: W, height: H }) } as Partial<
+            Record<Side, Keyframes>
+          >)
         : {},
     [winnerSide, W, H],
   );
@@ -134,7 +148,14 @@ const PlayersRow = memo(function PlayersRow(props: PlayersRowProps) {
 
 type RingsAreaProps = Pick<
   GameViewProps,
-  'introVisible' | 'onIntroLoaded' | 'explosion' | 'onExplosionEnd' | 'viewerRing' | 'opponentRing' | 'countdown' | 'winnerSide'
+  | 'introVisible'
+  | 'onIntroLoaded'
+  | 'explosion'
+  | 'onExplosionEnd'
+  | 'viewerRing'
+  | 'opponentRing'
+  | 'countdown'
+  | 'winnerSide'
 >;
 
 /** The score rings with the intro, the explosion and the countdown over them. */
@@ -152,7 +173,12 @@ const RingsArea = memo(function RingsArea(props: RingsAreaProps) {
             contentFit="contain"
             onLoad={props.onIntroLoaded}
           />
-          <Image testID="match-intro-right" source={POINTS_BLINK} style={[styles.intro, styles.introRight]} contentFit="contain" />
+          <Image
+            testID="match-intro-right"
+            source={POINTS_BLINK}
+            style={[styles.intro, styles.introRight]}
+            contentFit="contain"
+          />
         </>
       ) : null}
       {explosion ? (
@@ -172,8 +198,18 @@ const RingsArea = memo(function RingsArea(props: RingsAreaProps) {
           onAnimationEnd={props.onExplosionEnd}
         />
       ) : null}
-      <Image testID="match-viewer-ring" source={props.viewerRing} style={[styles.ring, styles.viewerRing]} contentFit="contain" />
-      <Image testID="match-opponent-ring" source={props.opponentRing} style={[styles.ring, styles.opponentRing]} contentFit="contain" />
+      <Image
+        testID="match-viewer-ring"
+        source={props.viewerRing}
+        style={[styles.ring, styles.viewerRing]}
+        contentFit="contain"
+      />
+      <Image
+        testID="match-opponent-ring"
+        source={props.opponentRing}
+        style={[styles.ring, styles.opponentRing]}
+        contentFit="contain"
+      />
       <View style={styles.line} />
       {props.winnerSide === undefined ? (
         <View testID="match-countdown" style={styles.countdown}>
@@ -196,7 +232,9 @@ const QuestionLine = memo(function QuestionLine({
   const { styles } = useMatchStyles();
   const typingText = useMemo(() => [questionText], [questionText]);
   if (questionText === '') return null;
-  return <AnimatedTyping key={`question-${questionSeq}`} text={typingText} onComplete={onTyped} style={styles.question} />;
+  return (
+    <AnimatedTyping key={`question-${questionSeq}`} text={typingText} onComplete={onTyped} style={styles.question} />
+  );
 });
 
 const FeedbackBand = memo(function FeedbackBand({ badge, onBadgeDone }: Pick<GameViewProps, 'badge' | 'onBadgeDone'>) {
@@ -296,7 +334,15 @@ export interface WaitingViewProps {
 }
 
 /** The waiting view: a spinner and, for an invited match, the two players to be. */
-export function WaitingView({ own, ownLives, ownHeart, opponentHeart, data, onHome, onOpponentPress }: WaitingViewProps) {
+export function WaitingView({
+  own,
+  ownLives,
+  ownHeart,
+  opponentHeart,
+  data,
+  onHome,
+  onOpponentPress,
+}: WaitingViewProps) {
   const { styles } = useMatchStyles();
   return (
     <View testID="match-waiting" style={styles.body}>

@@ -74,10 +74,7 @@ export function viewerFeedback(
  * The own and the other side of a final result: player1 when its user is the own id, else
  * player2 when its user is; undefined when the own id is in neither.
  */
-export function ownSide(
-  result: RoundResult,
-  ownId: unknown,
-): { own: PlayerResult; other: PlayerResult } | undefined {
+export function ownSide(result: RoundResult, ownId: unknown): { own: PlayerResult; other: PlayerResult } | undefined {
   if (sameId(result.player1?.user?.id, ownId)) return { own: result.player1, other: result.player2 };
   if (sameId(result.player2?.user?.id, ownId)) return { own: result.player2, other: result.player1 };
   return undefined;

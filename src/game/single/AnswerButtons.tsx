@@ -29,7 +29,8 @@ export const AnswerButtons = memo(function AnswerButtons({ answering, restKey, o
   useEffect(() => {
     if (!answering) return undefined;
     const timer = setTimeout(
-      () => setPhase((p) => (p.restKey === restKey ? { ...p, no: !p.no, yes: !p.yes } : { no: true, yes: false, restKey })),
+      () =>
+        setPhase((p) => (p.restKey === restKey ? { ...p, no: !p.no, yes: !p.yes } : { no: true, yes: false, restKey })),
       BLINK_MS,
     );
     return () => clearTimeout(timer);

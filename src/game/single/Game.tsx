@@ -55,7 +55,14 @@ interface ProgressRowProps {
 }
 
 /** Progress picture, overlay, explosion and clock: redrawn only when one of them changes. */
-const ProgressRow = memo(function ProgressRow({ index, overlay, explosion, onExplosionEnd, clock, clockShown }: ProgressRowProps) {
+const ProgressRow = memo(function ProgressRow({
+  index,
+  overlay,
+  explosion,
+  onExplosionEnd,
+  clock,
+  clockShown,
+}: ProgressRowProps) {
   const { width: W, height: H } = useWindowDimensions();
   const styles = useMemo(() => makeStyles(W, H), [W, H]);
   const place = explosionPlace(index);

@@ -39,8 +39,13 @@ export function questionList(body: unknown): QuizQuestion[] {
   if (!Array.isArray(raw)) return [];
   const list = raw.filter(
     (q): q is QuizQuestion =>
-      !!q && typeof q === 'object' && isId((q as QuizQuestion).id) && typeof (q as QuizQuestion).question === 'string' && (q as QuizQuestion).question !== '',
+      !!q &&
+      typeof q === 'object' &&
+      isId((q as QuizQuestion).id) &&
+      typeof (q as QuizQuestion).question === 'string' &&
+      (q as QuizQuestion).question !== '',
   );
-  if (list.length !== raw.length) logger.warn(`get-questions: left out ${raw.length - list.length} malformed question(s)`);
+  if (list.length !== raw.length)
+    logger.warn(`get-questions: left out ${raw.length - list.length} malformed question(s)`);
   return list;
 }

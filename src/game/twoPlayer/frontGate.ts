@@ -29,7 +29,7 @@ export function useGatedHandlers(
   noun: string,
 ) {
   return useCallback(
-    <P,>(event: string, handler: (payload: P) => void) =>
+    <P>(event: string, handler: (payload: P) => void) =>
       (payload: P) => {
         if (!metaRef.current.mounted) return;
         if (!frontRef.current) {

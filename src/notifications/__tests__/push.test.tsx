@@ -23,9 +23,10 @@ jest.mock('../../navigation/DrawerStack', () => ({ DrawerStack: () => null }));
 
 let log: jest.SpyInstance;
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
 
 async function startApp() {
   setUpEntryPush();
@@ -253,7 +254,7 @@ describe('foreground messages', () => {
     ['no data part', { notification: { title: 'Hello', body: 'there' } }, ['Hello'], undefined],
     ['no parts at all', {}, [], ''],
     ['parts of the wrong type', { notification: 'x', data: 42 }, [], ''],
-    ['a notification part with neither title nor text', { notification: {} , data: { status: 's' } }, [], 's'],
+    ['a notification part with neither title nor text', { notification: {}, data: { status: 's' } }, [], 's'],
   ])('%s: no crash', async (_name, message, titles, status) => {
     await startApp();
     await act(() => deliverForeground(message as never));

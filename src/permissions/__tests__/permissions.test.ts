@@ -65,7 +65,10 @@ describe('checkPermission', () => {
     request.mockResolvedValue('unavailable');
     await expect(checkPermission(PERMISSION_TYPE.location)).resolves.toBe(false);
     await expect(checkPermission(PERMISSION_TYPE.mic)).resolves.toBe(false);
-    expect(check.mock.calls).toEqual([['android.permission.ACCESS_FINE_LOCATION'], ['android.permission.RECORD_AUDIO']]);
+    expect(check.mock.calls).toEqual([
+      ['android.permission.ACCESS_FINE_LOCATION'],
+      ['android.permission.RECORD_AUDIO'],
+    ]);
   });
 
   it('logs an error of the service and resolves to nothing', async () => {

@@ -39,8 +39,7 @@ function authorization(status: number): PushAuthorization {
   }
 }
 
-const asMessage = (message: RemoteMessage | null | undefined) =>
-  (message ?? {}) as PushMessage;
+const asMessage = (message: RemoteMessage | null | undefined) => (message ?? {}) as PushMessage;
 
 export const messaging = {
   async getToken() {

@@ -64,8 +64,19 @@ function createStandInAdvert(): RewardedAdvert {
     overlay.appendChild(
       element('div', { fontSize: '14px', opacity: '0.8' }, 'Stand-in video: the browser build shows no real adverts.'),
     );
-    const bar = element('div', { width: '70%', height: '8px', background: 'rgba(255,255,255,0.25)', borderRadius: '4px' });
-    const fill = element('div', { width: '0%', height: '100%', background: '#FFF08C', borderRadius: '4px', transition: 'width 1s linear' });
+    const bar = element('div', {
+      width: '70%',
+      height: '8px',
+      background: 'rgba(255,255,255,0.25)',
+      borderRadius: '4px',
+    });
+    const fill = element('div', {
+      width: '0%',
+      height: '100%',
+      background: '#FFF08C',
+      borderRadius: '4px',
+      transition: 'width 1s linear',
+    });
     bar.appendChild(fill);
     overlay.appendChild(bar);
     const status = element('div', { fontSize: '16px' }, `Reward in ${STAND_IN_PLAY_SECONDS} s`);
@@ -86,7 +97,15 @@ function createStandInAdvert(): RewardedAdvert {
       emit(earned, REWARD);
       const close = element(
         'button',
-        { fontSize: '16px', padding: '10px 28px', borderRadius: '8px', border: 'none', background: '#ffffff', color: '#205E94', cursor: 'pointer' },
+        {
+          fontSize: '16px',
+          padding: '10px 28px',
+          borderRadius: '8px',
+          border: 'none',
+          background: '#ffffff',
+          color: '#205E94',
+          cursor: 'pointer',
+        },
         'Close',
       );
       close.type = 'button';

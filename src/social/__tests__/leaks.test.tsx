@@ -7,7 +7,15 @@ import type { ComponentType, ReactNode } from 'react';
 
 import type { FakeSocket } from '../../game/protocol/testing/fakeSocket';
 import { startLeakCounter, type LeakCounter } from '../../test/leaks';
-import { THEM, clearAnswers, flush, installFakeNetwork, showScreen, signIn, type RouteName } from '../../test/screenHarness';
+import {
+  THEM,
+  clearAnswers,
+  flush,
+  installFakeNetwork,
+  showScreen,
+  signIn,
+  type RouteName,
+} from '../../test/screenHarness';
 import { createFakeChatDb, type FakeChatDb } from '../chat/__tests__/fakeChatDb';
 import { ChatDbContext } from '../chat/chatDb';
 import { Chat } from '../chat/Chat';
@@ -34,7 +42,15 @@ jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-na
 const sockets = jest.requireMock('../../game/protocol/connections') as Record<string, FakeSocket>;
 
 const ROOM_KEY = '11111111-1111-4111-8111-111111111111';
-const ENTRY = { lastMsg: 'hi', roomId: ROOM_KEY, id: THEM.id, name: 'bo', username: 'bo', profile_url: 'uploads/9.png', unSeenNum: 0 };
+const ENTRY = {
+  lastMsg: 'hi',
+  roomId: ROOM_KEY,
+  id: THEM.id,
+  name: 'bo',
+  username: 'bo',
+  profile_url: 'uploads/9.png',
+  unSeenNum: 0,
+};
 
 async function passTime(ms: number, step = 250): Promise<void> {
   for (let waited = 0; waited < ms; waited += step) {
@@ -139,7 +155,18 @@ beforeEach(() => {
   signIn();
   db = createFakeChatDb({
     chatlist: { 5: { [THEM.id]: { ...ENTRY, createdAt: '2024-10-05T10:00:00+00:00' } } },
-    messages: { [ROOM_KEY]: { m1: { _id: 'm1', text: 'hi', user: { _id: 5 }, sentBy: THEM.id, sentTo: 5, createdAt: '2024-10-05T10:00:00+00:00' } } },
+    messages: {
+      [ROOM_KEY]: {
+        m1: {
+          _id: 'm1',
+          text: 'hi',
+          user: { _id: 5 },
+          sentBy: THEM.id,
+          sentTo: 5,
+          createdAt: '2024-10-05T10:00:00+00:00',
+        },
+      },
+    },
   });
 });
 afterEach(() => {

@@ -7,7 +7,16 @@ import type { FakeSocket } from '../../game/protocol/testing/fakeSocket';
 import { Store } from '../../store/Store';
 import type { Json } from '../../test/malformed';
 import { ME, THEM, WELL_FORMED } from '../../test/screenHarness';
-import { dispatchCall, fillIn, press, runRows, socketEvent, typeSearch, webAnswer, type Row } from '../../test/screenProperty';
+import {
+  dispatchCall,
+  fillIn,
+  press,
+  runRows,
+  socketEvent,
+  typeSearch,
+  webAnswer,
+  type Row,
+} from '../../test/screenProperty';
 import { createFakeChatDb } from '../chat/__tests__/fakeChatDb';
 import { ChatDbContext } from '../chat/chatDb';
 import * as apiModule from '../../api';
@@ -99,7 +108,10 @@ const rows: Row[] = [
     root: 'friends-screen',
     screen: () => Friends,
     samples: [WELL_FORMED.show_friends as Json],
-    source: webAnswer('show_friends', dispatchCall(() => api().showMyFriendList(token()))),
+    source: webAnswer(
+      'show_friends',
+      dispatchCall(() => api().showMyFriendList(token())),
+    ),
   },
   {
     label: 'Friends, show_friend_requests',
@@ -107,7 +119,10 @@ const rows: Row[] = [
     root: 'friends-screen',
     screen: () => Friends,
     samples: [WELL_FORMED.show_friend_requests as Json],
-    source: webAnswer('show_friend_requests', dispatchCall(() => api().showMyFriendRequest(token()))),
+    source: webAnswer(
+      'show_friend_requests',
+      dispatchCall(() => api().showMyFriendRequest(token())),
+    ),
   },
   {
     label: 'Support, inquiry',
@@ -129,7 +144,10 @@ const rows: Row[] = [
     screen: () => MyProfile,
     samples: [WELL_FORMED.user_profile as Json],
     share: 2,
-    source: webAnswer('user_profile', dispatchCall(() => api().getUserProfile(token()))),
+    source: webAnswer(
+      'user_profile',
+      dispatchCall(() => api().getUserProfile(token())),
+    ),
   },
 ];
 

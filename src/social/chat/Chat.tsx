@@ -175,7 +175,9 @@ export function Chat() {
       const own = toUserKey(ownId, 'own id');
       const partner = toUserKey(partnerId, 'partner id');
       if (own === undefined || partner === undefined) return;
-      db.mergeEntry(own, partner, { isBlock }).catch((e) => logger.warn('chat list: block not written:', e?.message ?? e));
+      db.mergeEntry(own, partner, { isBlock }).catch((e) =>
+        logger.warn('chat list: block not written:', e?.message ?? e),
+      );
     },
     [db, ownId],
   );
@@ -183,9 +185,17 @@ export function Chat() {
   const unblockUser = useCallback((partnerId: unknown) => setBlock(partnerId, false), [setBlock]);
 
   const confirm = (title: string, message: string, onOk: () => void) =>
-    alerts.alert(title, message, [{ text: 'Cancel', style: 'cancel' }, { text: 'Ok', onPress: onOk }], {
-      cancelable: true,
-    });
+    alerts.alert(
+      title,
+      message,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Ok', onPress: onOk },
+      ],
+      {
+        cancelable: true,
+      },
+    );
   const confirmBlock = (row: ChatRow) =>
     confirm('Block User', 'Are you sure you want to block this user?', () => blockUser(partnerOf(row)));
   const confirmUnblock = (row: ChatRow) =>
@@ -213,11 +223,7 @@ export function Chat() {
     <View style={s.screen} testID="chat-screen">
       <Image source={BACKGROUND} style={s.background} contentFit="cover" />
       <GradientBackground>
-        <CustomHeader
-          isLeft
-          isCenter
-          leftPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-        />
+        <CustomHeader isLeft isCenter leftPress={() => navigation.dispatch(DrawerActions.toggleDrawer())} />
         <View style={s.searchBar}>
           <Image source={SEARCH_ICON} style={s.searchIcon} contentFit="contain" />
           <TextInput

@@ -88,8 +88,9 @@ export function createChatDatabase(db: Database = openDatabase()): ChatDb {
     },
 
     async raiseUnseen(owner, partner) {
-      await runTransaction(ref(db, `chatlist/${owner}/${partner}/unSeenNum`), (current: unknown) =>
-        (typeof current === 'number' && Number.isFinite(current) ? current : 0) + 1,
+      await runTransaction(
+        ref(db, `chatlist/${owner}/${partner}/unSeenNum`),
+        (current: unknown) => (typeof current === 'number' && Number.isFinite(current) ? current : 0) + 1,
       );
     },
 

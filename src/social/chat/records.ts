@@ -61,7 +61,10 @@ export function buildPartnerEntry(roomId: string, creator: SignedInUser): ChatLi
 }
 
 /** The creator's own entry for the conversation with `partner` (a search row or entry). */
-export function buildOwnEntry(roomId: string, partner: { id?: unknown; username?: unknown; profile_url?: unknown }): ChatListEntry {
+export function buildOwnEntry(
+  roomId: string,
+  partner: { id?: unknown; username?: unknown; profile_url?: unknown },
+): ChatListEntry {
   return ordered<ChatListEntry>([
     ['lastMsg', ''],
     ['roomId', roomId],

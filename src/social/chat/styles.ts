@@ -56,7 +56,12 @@ function build(w: number, h: number) {
     cardAvatar: { width: 13 * W, height: 13 * W, borderRadius: 6.5 * W, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
     cardBody: { flex: 1, marginHorizontal: 3 * W },
     cardName: { color: '#FFFFFF', fontFamily: fonts.robotoBold, fontSize: 4.2 * W },
-    cardLastMsg: { color: 'rgba(255, 255, 255, 0.8)', fontFamily: fonts.robotoRegular, fontSize: 3.5 * W, marginTop: 0.3 * H },
+    cardLastMsg: {
+      color: 'rgba(255, 255, 255, 0.8)',
+      fontFamily: fonts.robotoRegular,
+      fontSize: 3.5 * W,
+      marginTop: 0.3 * H,
+    },
     cardSide: { alignItems: 'flex-end', justifyContent: 'center' },
     badge: {
       minWidth: 6 * W,
@@ -79,9 +84,29 @@ function build(w: number, h: number) {
     blockText: { color: '#FFFFFF', fontFamily: fonts.robotoMedium, fontSize: 3.2 * W },
 
     // The chat room's parts.
-    messageTime: { color: 'rgba(255, 255, 255, 0.75)', fontFamily: fonts.robotoRegular, fontSize: 2.8 * W, marginHorizontal: 2.5 * W, marginBottom: 0.6 * H },
-    messageText: { color: '#FFFFFF', fontFamily: fonts.robotoRegular, fontSize: 4 * W, marginHorizontal: 2.5 * W, marginTop: 0.8 * H, marginBottom: 0.3 * H },
-    flaggedText: { color: '#FF3B30', fontFamily: fonts.robotoMedium, fontSize: 4 * W, marginHorizontal: 2.5 * W, marginTop: 0.8 * H, marginBottom: 0.3 * H },
+    messageTime: {
+      color: 'rgba(255, 255, 255, 0.75)',
+      fontFamily: fonts.robotoRegular,
+      fontSize: 2.8 * W,
+      marginHorizontal: 2.5 * W,
+      marginBottom: 0.6 * H,
+    },
+    messageText: {
+      color: '#FFFFFF',
+      fontFamily: fonts.robotoRegular,
+      fontSize: 4 * W,
+      marginHorizontal: 2.5 * W,
+      marginTop: 0.8 * H,
+      marginBottom: 0.3 * H,
+    },
+    flaggedText: {
+      color: '#FF3B30',
+      fontFamily: fonts.robotoMedium,
+      fontSize: 4 * W,
+      marginHorizontal: 2.5 * W,
+      marginTop: 0.8 * H,
+      marginBottom: 0.3 * H,
+    },
     inputBar: {
       height: 18 * W,
       flexDirection: 'row',

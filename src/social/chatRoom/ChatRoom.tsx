@@ -38,7 +38,8 @@ const CHAT_BUBBLE = require('../../Images/icons/chat-bubble.png');
 
 const NO_MESSAGES: RoomMessage[] = [];
 const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
-const isValidDate = (d: unknown) => d instanceof Date ? Number.isFinite(d.getTime()) : typeof d === 'number' && Number.isFinite(d);
+const isValidDate = (d: unknown) =>
+  d instanceof Date ? Number.isFinite(d.getTime()) : typeof d === 'number' && Number.isFinite(d);
 
 export function ChatRoom() {
   const db = useChatDb();
@@ -89,7 +90,10 @@ export function ChatRoom() {
       );
     };
     const stop = watchRoom(db, room, (ops) => {
-      setLoaded((prev) => ({ room: roomIdValue, list: applyBurst(prev.room === roomIdValue ? prev.list : [], ops, known) }));
+      setLoaded((prev) => ({
+        room: roomIdValue,
+        list: applyBurst(prev.room === roomIdValue ? prev.list : [], ops, known),
+      }));
       if (ops.some((op) => op.kind === 'added')) resetUnseen();
     });
     return () => {
@@ -194,7 +198,9 @@ export function ChatRoom() {
   );
 
   const renderTime = useCallback(
-    (props: TimeProps<RoomMessage>) => <Text style={s.messageTime}>{formatMessageTime(props.currentMessage?.createdAt)}</Text>,
+    (props: TimeProps<RoomMessage>) => (
+      <Text style={s.messageTime}>{formatMessageTime(props.currentMessage?.createdAt)}</Text>
+    ),
     [s.messageTime],
   );
 

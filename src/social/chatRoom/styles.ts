@@ -12,10 +12,21 @@ function build(w: number, h: number) {
     bubbleRight: { backgroundColor: 'rgba(27, 101, 199, 0.65)', borderBottomRightRadius: 0 },
     avatar: { width: 30, height: 30, borderRadius: 4 },
     // The view's list is inverted and hands its empty view no style: turn it upright here.
-    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 * H, transform: [{ scaleY: -1 }] },
+    empty: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: 10 * H,
+      transform: [{ scaleY: -1 }],
+    },
     emptyIcon: { width: 22 * W, height: 22 * W, marginBottom: 2 * H },
     emptyTitle: { color: '#FFFFFF', fontFamily: fonts.robotoBold, fontSize: 5 * W },
-    emptyText: { color: 'rgba(255, 255, 255, 0.8)', fontFamily: fonts.robotoRegular, fontSize: 4 * W, marginTop: 0.8 * H },
+    emptyText: {
+      color: 'rgba(255, 255, 255, 0.8)',
+      fontFamily: fonts.robotoRegular,
+      fontSize: 4 * W,
+      marginTop: 0.8 * H,
+    },
   });
 }
 

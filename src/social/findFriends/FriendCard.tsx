@@ -24,7 +24,14 @@ export interface FriendCardProps {
 }
 
 /** One user of Find Friends: picture (opens the profile), name, add (not yet friends) and challenge. */
-export const FriendCard = memo(function FriendCard({ item, name, profile_url, onPress, addPressAdd, country }: FriendCardProps) {
+export const FriendCard = memo(function FriendCard({
+  item,
+  name,
+  profile_url,
+  onPress,
+  addPressAdd,
+  country,
+}: FriendCardProps) {
   const { width, height } = useWindowDimensions();
   const styles = useMemo(() => makeStyles(width, height), [width, height]);
   const [showPopUp, setShowPopUp] = useState(false);
@@ -58,7 +65,12 @@ export const FriendCard = memo(function FriendCard({ item, name, profile_url, on
           </View>
         ) : null}
         <View testID={`user-challenge-${id}`} style={canAdd ? styles.buttonGap : undefined}>
-          <VariantThreeQuendlyButton startIcon={CHALLENGE} colors={['#E5DD43', '#FFF08C']} style={styles.button} onPress={onPress} />
+          <VariantThreeQuendlyButton
+            startIcon={CHALLENGE}
+            colors={['#E5DD43', '#FFF08C']}
+            style={styles.button}
+            onPress={onPress}
+          />
         </View>
       </View>
       {showPopUp ? (

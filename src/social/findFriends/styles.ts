@@ -23,7 +23,13 @@ export function makeStyles(w: number, h: number) {
       justifyContent: 'space-between',
       paddingHorizontal: 5 * W,
     },
-    searchInput: { width: 70 * W, height: '100%', color: color.white, fontFamily: fonts.robotoRegular, fontSize: 4 * W },
+    searchInput: {
+      width: 70 * W,
+      height: '100%',
+      color: color.white,
+      fontFamily: fonts.robotoRegular,
+      fontSize: 4 * W,
+    },
     searchIcon: { width: 6 * W, height: 6 * W, tintColor: color.white },
     main: { flex: 1, marginTop: 3 * H },
     fill: { flex: 1 },
@@ -71,7 +77,13 @@ export function makeStyles(w: number, h: number) {
       paddingVertical: 4 * H,
       alignItems: 'center',
     },
-    sentText: { color: color.white, fontFamily: fonts.robotoBold, fontWeight: 'bold', fontSize: 5 * W, textAlign: 'center' },
+    sentText: {
+      color: color.white,
+      fontFamily: fonts.robotoBold,
+      fontWeight: 'bold',
+      fontSize: 5 * W,
+      textAlign: 'center',
+    },
     ok: { width: 85 * W, marginTop: 2 * H },
   });
 }

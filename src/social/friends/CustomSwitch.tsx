@@ -57,7 +57,9 @@ export function CustomSwitch({
           onSelectSwitch?.(value);
         }}
       >
-        {on ? <LinearGradient colors={fill} start={{ x: 0.5, y: 0 }} end={{ x: 0.5, y: 1 }} style={styles.segmentFill} /> : null}
+        {on ? (
+          <LinearGradient colors={fill} start={{ x: 0.5, y: 0 }} end={{ x: 0.5, y: 1 }} style={styles.segmentFill} />
+        ) : null}
         <Text style={[styles.segmentText, on && styles.segmentTextSelected]}>{label}</Text>
       </Pressable>
     );

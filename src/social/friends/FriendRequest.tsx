@@ -18,7 +18,13 @@ export interface FriendRequestProps {
 }
 
 /** One friend request: the requester's picture and name, accept and reject. */
-export const FriendRequest = memo(function FriendRequest({ profileUrl, name, onAccept, onReject, testID }: FriendRequestProps) {
+export const FriendRequest = memo(function FriendRequest({
+  profileUrl,
+  name,
+  onAccept,
+  onReject,
+  testID,
+}: FriendRequestProps) {
   const { width, height } = useWindowDimensions();
   const styles = useMemo(() => makeStyles(width, height), [width, height]);
   const label = shownText(name);
@@ -31,14 +37,24 @@ export const FriendRequest = memo(function FriendRequest({ profileUrl, name, onA
       </Text>
       <View style={styles.right}>
         <View accessibilityLabel={`Accept ${label}`} testID={testID ? `${testID}-accept` : undefined}>
-          <VariantThreeQuendlyButton startIcon={TICK} colors={['#0DC9A3', '#54F24B']} style={styles.answer} onPress={onAccept} />
+          <VariantThreeQuendlyButton
+            startIcon={TICK}
+            colors={['#0DC9A3', '#54F24B']}
+            style={styles.answer}
+            onPress={onAccept}
+          />
         </View>
         <View
           accessibilityLabel={`Reject ${label}`}
           testID={testID ? `${testID}-reject` : undefined}
           style={styles.answerGap}
         >
-          <VariantThreeQuendlyButton startIcon={CROSS} colors={['#E72E31', '#FF474A']} style={styles.answer} onPress={onReject} />
+          <VariantThreeQuendlyButton
+            startIcon={CROSS}
+            colors={['#E72E31', '#FF474A']}
+            style={styles.answer}
+            onPress={onReject}
+          />
         </View>
       </View>
     </View>

@@ -19,7 +19,8 @@ export interface FixedBottomCardProps {
 /** "You" for a guest (any letter case of "guest"), else the user's name. */
 export function ownCardName(loginData: unknown): { text: string; guest: boolean } {
   const user = asUser(loginData);
-  if (typeof user.user_type === 'string' && user.user_type.toLowerCase() === 'guest') return { text: 'You', guest: true };
+  if (typeof user.user_type === 'string' && user.user_type.toLowerCase() === 'guest')
+    return { text: 'You', guest: true };
   return { text: shownText(user.username) || shownText(user.name) || 'Guest_12345', guest: false };
 }
 

@@ -43,7 +43,11 @@ export const LeaderCard = memo(function LeaderCard({ item, rank, name, profile_u
     <View style={styles.row} testID={`leader-row-${rank}`}>
       <View style={styles.frame}>
         <Image source={FRAME} style={styles.frameImage} contentFit="fill" />
-        <TouchableOpacity onPress={() => setShowPopUp(true)} accessibilityRole="button" testID={`leader-picture-${rank}`}>
+        <TouchableOpacity
+          onPress={() => setShowPopUp(true)}
+          accessibilityRole="button"
+          testID={`leader-picture-${rank}`}
+        >
           <Image source={pictureOf(profile_url, DEFAULT_PICTURE)} style={styles.picture} contentFit="cover" />
         </TouchableOpacity>
         <View style={styles.middle}>

@@ -16,7 +16,11 @@ export function makeStyles(w: number, h: number) {
     list: { flex: 1, marginTop: 3 * H },
     listContent: { paddingHorizontal: 5 * W, paddingBottom: 40 * H },
     spinner: {
-      position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
       backgroundColor: 'rgba(0,0,0,0.3)',
       alignItems: 'center',
       justifyContent: 'center',

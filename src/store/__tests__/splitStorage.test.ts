@@ -11,7 +11,10 @@ describe('split storage', () => {
     const secure = memoryStorage();
     const storage = createSplitStorage(kv, secure);
 
-    await storage.setItem('root', serialized({ isFirst: 'guest', accessToken: 'secret-token-1', loginData: { id: 1 } }));
+    await storage.setItem(
+      'root',
+      serialized({ isFirst: 'guest', accessToken: 'secret-token-1', loginData: { id: 1 } }),
+    );
 
     expect([...kv.data.values()].join()).not.toContain('secret-token-1');
     expect(secure.data.get('accessToken')).toBe('secret-token-1');

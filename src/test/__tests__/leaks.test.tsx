@@ -44,7 +44,13 @@ it.each([
   const counter = startLeakCounter({ sockets, database: db });
   try {
     const view = render(<Holder tidy={tidy} />);
-    expect(counter.counts()).toEqual({ timers: 1, intervals: 1, sockets: { game: 2, home: 0 }, database: 1, appState: 1 });
+    expect(counter.counts()).toEqual({
+      timers: 1,
+      intervals: 1,
+      sockets: { game: 2, home: 0 },
+      database: 1,
+      appState: 1,
+    });
     view.unmount();
     expect(counter.counts()).toEqual(left);
   } finally {

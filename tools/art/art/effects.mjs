@@ -23,41 +23,74 @@ function burstBody(cx, cy, rx, ry, colors, seed) {
   for (let i = 0; i < 12; i++) {
     const a = (i / 12) * Math.PI * 2 + r() * 0.3;
     const d = 0.78 + r() * 0.16;
-    const x = cx + Math.cos(a) * rx * d, y = cy + Math.sin(a) * ry * d;
+    const x = cx + Math.cos(a) * rx * d,
+      y = cy + Math.sin(a) * ry * d;
     const s = 6 + r() * 8;
-    body += i % 3 === 0
-      ? `<polygon points="${starPoints(x, y, s * 1.4, s * 0.5, 4, a * 57)}" fill="#FFFFFF"/>`
-      : `<circle cx="${f(x)}" cy="${f(y)}" r="${f(s * 0.6)}" fill="${i % 2 ? mid : '#FFFFFF'}" stroke="${C.ink}" stroke-width="2"/>`;
+    body +=
+      i % 3 === 0
+        ? `<polygon points="${starPoints(x, y, s * 1.4, s * 0.5, 4, a * 57)}" fill="#FFFFFF"/>`
+        : `<circle cx="${f(x)}" cy="${f(y)}" r="${f(s * 0.6)}" fill="${i % 2 ? mid : '#FFFFFF'}" stroke="${C.ink}" stroke-width="2"/>`;
   }
   return body;
 }
 
 export function explode() {
-  return svgDoc(400, 400,
+  return svgDoc(
+    400,
+    400,
     burstBody(200, 200, 190, 190, [C.yellow, '#FFB22E', C.paleYellow, '#FFFFFF'], 7),
-    radial('haze', [[0, '#FFFFFF', 0.8], [0.6, C.paleYellow, 0.45], [1, C.yellow, 0]]));
+    radial('haze', [
+      [0, '#FFFFFF', 0.8],
+      [0.6, C.paleYellow, 0.45],
+      [1, C.yellow, 0],
+    ]),
+  );
 }
 
 /** The red burst of a win; a tall picture, as the box it is drawn in. */
 export function explodeRed() {
-  return svgDoc(320, 400,
+  return svgDoc(
+    320,
+    400,
     burstBody(160, 200, 150, 188, [C.red, C.brightRed, C.coral, '#FFFFFF'], 11),
-    radial('haze', [[0, '#FFFFFF', 0.8], [0.6, C.coral, 0.45], [1, C.red, 0]]));
+    radial('haze', [
+      [0, '#FFFFFF', 0.8],
+      [0.6, C.coral, 0.45],
+      [1, C.red, 0],
+    ]),
+  );
 }
 
 /** Soft rays that turn behind a winner. */
 export function glow() {
-  const S = 600, c = S / 2;
+  const S = 600,
+    c = S / 2;
   let rays = '';
   for (let i = 0; i < 16; i++) {
     const a = (i * 360) / 16;
     const w = i % 2 ? 7 : 11;
     rays += `<polygon points="${c},${c} ${f(c + 300 * Math.cos(((a - w) * Math.PI) / 180))},${f(c + 300 * Math.sin(((a - w) * Math.PI) / 180))} ${f(c + 300 * Math.cos(((a + w) * Math.PI) / 180))},${f(c + 300 * Math.sin(((a + w) * Math.PI) / 180))}" fill="url(#ray)" opacity="${i % 2 ? 0.7 : 1}"/>`;
   }
-  return svgDoc(S, S,
+  return svgDoc(
+    S,
+    S,
     `<circle cx="${c}" cy="${c}" r="${c}" fill="url(#soft)"/>${rays}`,
-    radial('soft', [[0, '#FFFFFF', 0.9], [0.3, C.paleYellow, 0.6], [0.65, C.yellow, 0.18], [1, C.yellow, 0]]) +
-    radial('ray', [[0, '#FFFFFF', 0.95], [0.35, C.paleYellow, 0.75], [1, C.yellow, 0]], { cx: c, cy: c, r: c, units: 'userSpaceOnUse' }));
+    radial('soft', [
+      [0, '#FFFFFF', 0.9],
+      [0.3, C.paleYellow, 0.6],
+      [0.65, C.yellow, 0.18],
+      [1, C.yellow, 0],
+    ]) +
+      radial(
+        'ray',
+        [
+          [0, '#FFFFFF', 0.95],
+          [0.35, C.paleYellow, 0.75],
+          [1, C.yellow, 0],
+        ],
+        { cx: c, cy: c, r: c, units: 'userSpaceOnUse' },
+      ),
+  );
 }
 
 /** Confetti pieces, shared by the confetti GIF frames. */
@@ -89,10 +122,13 @@ export function confettiFrame(pieces, w, h, time) {
     const flip = Math.abs(Math.cos(p.phase + time * 5)); // pieces turn over as they fall
     const s = p.size;
     const tr = `transform="translate(${f(x)} ${f(y)}) rotate(${f(rot)}) scale(1 ${f(0.3 + 0.7 * flip)})"`;
-    if (p.shape === 0) body += `<rect x="${f(-s)}" y="${f(-s * 0.5)}" width="${f(s * 2)}" height="${f(s)}" rx="1.5" fill="${p.color}" ${tr}/>`;
+    if (p.shape === 0)
+      body += `<rect x="${f(-s)}" y="${f(-s * 0.5)}" width="${f(s * 2)}" height="${f(s)}" rx="1.5" fill="${p.color}" ${tr}/>`;
     else if (p.shape === 1) body += `<circle r="${f(s * 0.7)}" fill="${p.color}" ${tr}/>`;
-    else if (p.shape === 2) body += `<polygon points="${starPoints(0, 0, s * 1.1, s * 0.45, 5)}" fill="${p.color}" ${tr}/>`;
-    else body += `<path d="M${f(-s)},0 Q${f(-s / 2)},${f(-s)} 0,0 Q${f(s / 2)},${f(s)} ${f(s)},0" fill="none" stroke="${p.color}" stroke-width="3" stroke-linecap="round" ${tr}/>`;
+    else if (p.shape === 2)
+      body += `<polygon points="${starPoints(0, 0, s * 1.1, s * 0.45, 5)}" fill="${p.color}" ${tr}/>`;
+    else
+      body += `<path d="M${f(-s)},0 Q${f(-s / 2)},${f(-s)} 0,0 Q${f(s / 2)},${f(s)} ${f(s)},0" fill="none" stroke="${p.color}" stroke-width="3" stroke-linecap="round" ${tr}/>`;
   }
   return svgDoc(w, h, body);
 }

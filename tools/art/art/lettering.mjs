@@ -35,16 +35,17 @@ export function layout(text, { size = 100, tracking = 34, x = 0, y = 0, stroke =
     cursor += g.w + tracking;
   }
   const width = (cursor - tracking + stroke / 2) * k;
-  const d = parts
-    .map(({ d, dx }) => transformPath(d, (px, py) => [x + (px + dx) * k, y + py * k]))
-    .join(' ');
+  const d = parts.map(({ d, dx }) => transformPath(d, (px, py) => [x + (px + dx) * k, y + py * k])).join(' ');
   return { d, width, height: (100 + stroke) * k };
 }
 
 function transformPath(d, fn) {
   // Only absolute M, L, Q and Z are used above.
   return d.replace(/([MLQ])([^MLQZ]*)/g, (_, cmd, args) => {
-    const nums = args.trim().split(/[\s,]+/).map(Number);
+    const nums = args
+      .trim()
+      .split(/[\s,]+/)
+      .map(Number);
     const out = [];
     for (let i = 0; i < nums.length; i += 2) {
       const [a, b] = fn(nums[i], nums[i + 1]);
@@ -58,21 +59,40 @@ function transformPath(d, fn) {
  * Draws a word as a chunky sticker: dark outline, coloured fill stroke and a
  * thin highlight. `fill` may be a colour or url(#gradient).
  */
-export function word(text, {
-  cx, cy, size = 100, tracking = 30, weight = 24, fill = '#FAF32E', outline = '#163F66',
-  outlineWidth = 14, highlight = 'rgba(255,255,255,0.75)', shadow = true,
-}) {
+export function word(
+  text,
+  {
+    cx,
+    cy,
+    size = 100,
+    tracking = 30,
+    weight = 24,
+    fill = '#FAF32E',
+    outline = '#163F66',
+    outlineWidth = 14,
+    highlight = 'rgba(255,255,255,0.75)',
+    shadow = true,
+  },
+) {
   const { d, width } = layout(text, { size, tracking, stroke: weight });
   const k = size / 100;
   const sw = weight * k;
   const ow = sw + outlineWidth * k;
   const common = 'fill="none" stroke-linecap="round" stroke-linejoin="round"';
-  return `<g transform="translate(${f(cx - width / 2)} ${f(cy - size / 2)})">` + [
-    shadow ? `<path d="${d}" ${common} stroke="rgba(10,30,60,0.35)" stroke-width="${f(ow)}" transform="translate(0 ${f(6 * k)})"/>` : '',
-    `<path d="${d}" ${common} stroke="${outline}" stroke-width="${f(ow)}"/>`,
-    `<path d="${d}" ${common} stroke="${fill}" stroke-width="${f(sw)}"/>`,
-    highlight ? `<path d="${d}" ${common} stroke="${highlight}" stroke-width="${f(sw * 0.22)}" transform="translate(${f(-sw * 0.12)} ${f(-sw * 0.18)})"/>` : '',
-  ].join('') + '</g>';
+  return (
+    `<g transform="translate(${f(cx - width / 2)} ${f(cy - size / 2)})">` +
+    [
+      shadow
+        ? `<path d="${d}" ${common} stroke="rgba(10,30,60,0.35)" stroke-width="${f(ow)}" transform="translate(0 ${f(6 * k)})"/>`
+        : '',
+      `<path d="${d}" ${common} stroke="${outline}" stroke-width="${f(ow)}"/>`,
+      `<path d="${d}" ${common} stroke="${fill}" stroke-width="${f(sw)}"/>`,
+      highlight
+        ? `<path d="${d}" ${common} stroke="${highlight}" stroke-width="${f(sw * 0.22)}" transform="translate(${f(-sw * 0.12)} ${f(-sw * 0.18)})"/>`
+        : '',
+    ].join('') +
+    '</g>'
+  );
 }
 
 export function wordWidth(text, { size = 100, tracking = 30, weight = 24 } = {}) {

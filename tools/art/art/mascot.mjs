@@ -5,29 +5,68 @@ import { C } from './palette.mjs';
 import { f, linear, radial, starPoints } from '../lib/svg.mjs';
 
 export const REST = {
-  dx: 0, dy: 0, lift: 0, sx: 1, sy: 1, tilt: 0,
-  lookX: 0, lookY: 0, blink: 0, eyes: 'open',
-  mouth: 'smile', mouthOpen: 0, brows: 'none',
-  armL: 22, armR: 22, antenna: 0, cheeks: 0.5, tear: -1, sparkle: 0,
+  dx: 0,
+  dy: 0,
+  lift: 0,
+  sx: 1,
+  sy: 1,
+  tilt: 0,
+  lookX: 0,
+  lookY: 0,
+  blink: 0,
+  eyes: 'open',
+  mouth: 'smile',
+  mouthOpen: 0,
+  brows: 'none',
+  armL: 22,
+  armR: 22,
+  antenna: 0,
+  cheeks: 0.5,
+  tear: -1,
+  sparkle: 0,
 };
 
 // Cel shading: hard-edged tone bands (they also keep the GIFs small).
 export function mascotDefs(p = 'm') {
-  const band = (stops) => stops.flatMap(([a, b, c]) => [[a, c], [b, c]]);
+  const band = (stops) =>
+    stops.flatMap(([a, b, c]) => [
+      [a, c],
+      [b, c],
+    ]);
   return [
-    radial(`${p}Body`, band([[0, 0.34, '#FFFAB8'], [0.34, 0.74, C.paleYellow], [0.74, 1, C.yellow]]), { cx: 0.42, cy: 0.36, r: 0.7 }),
-    radial(`${p}Ball`, band([[0, 0.4, '#C9FFD2'], [0.4, 1, C.green]]), { cx: 0.35, cy: 0.35, r: 0.7 }),
-    linear(`${p}Foot`, [[0, C.gold], [1, C.gold]]),
+    radial(
+      `${p}Body`,
+      band([
+        [0, 0.34, '#FFFAB8'],
+        [0.34, 0.74, C.paleYellow],
+        [0.74, 1, C.yellow],
+      ]),
+      { cx: 0.42, cy: 0.36, r: 0.7 },
+    ),
+    radial(
+      `${p}Ball`,
+      band([
+        [0, 0.4, '#C9FFD2'],
+        [0.4, 1, C.green],
+      ]),
+      { cx: 0.35, cy: 0.35, r: 0.7 },
+    ),
+    linear(`${p}Foot`, [
+      [0, C.gold],
+      [1, C.gold],
+    ]),
   ].join('');
 }
 
 function arm(x, y, angle, side, p) {
   // Capsule arm hanging from the shoulder, rotated outwards by `angle`.
   const rot = side === 'L' ? angle : -angle;
-  return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(rot)})">` +
+  return (
+    `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(rot)})">` +
     `<rect x="-15" y="-6" width="30" height="74" rx="15" fill="url(#${p}Body)" stroke="${C.ink}" stroke-width="7"/>` +
     `<circle cx="0" cy="66" r="19" fill="url(#${p}Body)" stroke="${C.ink}" stroke-width="7"/>` +
-    '</g>';
+    '</g>'
+  );
 }
 
 function eye(cx, cy, s, p) {
@@ -46,14 +85,16 @@ function eye(cx, cy, s, p) {
   const px = cx + s.lookX * 13;
   const py = cy + s.lookY * 14 * open;
   const pr = s.eyes === 'wide' ? 13 : 18;
-  return `<g>` +
+  return (
+    `<g>` +
     `<ellipse cx="${cx}" cy="${cy}" rx="34" ry="${f(ry)}" fill="#FFFFFF" stroke="${ink}" stroke-width="6"/>` +
     `<clipPath id="${p}E${cx}"><ellipse cx="${cx}" cy="${cy}" rx="31" ry="${f(Math.max(1, ry - 3))}"/></clipPath>` +
     `<g clip-path="url(#${p}E${cx})">` +
     `<circle cx="${f(px)}" cy="${f(py)}" r="${pr}" fill="${ink}"/>` +
     `<circle cx="${f(px - 6)}" cy="${f(py - 7)}" r="6" fill="#FFFFFF"/>` +
     `<circle cx="${f(px + 6)}" cy="${f(py + 6)}" r="2.6" fill="#FFFFFF" opacity="0.8"/>` +
-    '</g></g>';
+    '</g></g>'
+  );
 }
 
 function brows(s) {
@@ -86,14 +127,18 @@ function mouth(s) {
     case 'o':
       return `<ellipse cx="200" cy="282" rx="13" ry="16" fill="${ink}"/>`;
     case 'grin':
-      return `<path d="M160,262 Q200,262 240,262 Q236,312 200,314 Q164,312 160,262 Z" fill="${ink}" stroke="${ink}" stroke-width="5" stroke-linejoin="round"/>` +
+      return (
+        `<path d="M160,262 Q200,262 240,262 Q236,312 200,314 Q164,312 160,262 Z" fill="${ink}" stroke="${ink}" stroke-width="5" stroke-linejoin="round"/>` +
         `<path d="M176,300 Q200,284 224,300 Q214,312 200,312 Q186,312 176,300 Z" fill="${C.coral}"/>` +
-        `<path d="M170,266 L230,266 L226,274 L174,274 Z" fill="#FFFFFF"/>`;
+        `<path d="M170,266 L230,266 L226,274 L174,274 Z" fill="#FFFFFF"/>`
+      );
     case 'talk': {
       const o = s.mouthOpen;
       const h = 6 + 22 * o;
-      return `<path d="M172,270 Q200,266 228,270 Q226,${f(270 + h)} 200,${f(272 + h)} Q174,${f(270 + h)} 172,270 Z" fill="${ink}" stroke="${ink}" stroke-width="5" stroke-linejoin="round"/>` +
-        (o > 0.3 ? `<ellipse cx="200" cy="${f(266 + h)}" rx="${f(12 * o)}" ry="${f(5 * o)}" fill="${C.coral}"/>` : '');
+      return (
+        `<path d="M172,270 Q200,266 228,270 Q226,${f(270 + h)} 200,${f(272 + h)} Q174,${f(270 + h)} 172,270 Z" fill="${ink}" stroke="${ink}" stroke-width="5" stroke-linejoin="round"/>` +
+        (o > 0.3 ? `<ellipse cx="200" cy="${f(266 + h)}" rx="${f(12 * o)}" ry="${f(5 * o)}" fill="${C.coral}"/>` : '')
+      );
     }
     default:
       return `<path d="M166,268 Q200,300 234,268" ${stroke}/>`;
@@ -107,28 +152,41 @@ function tearDrop(s) {
   const grow = Math.min(1, t * 3);
   const y = 236 + Math.max(0, t - 0.33) * 90;
   const r = 9 + 6 * grow;
-  return `<path d="M126,${f(y - r * 1.9)} Q${f(126 + r * 1.5)},${f(y + r * 0.2)} 126,${f(y + r)} Q${f(126 - r * 1.5)},${f(y + r * 0.2)} 126,${f(y - r * 1.9)} Z" fill="#CFEAFF" stroke="${C.midBlue}" stroke-width="3"/>` +
-    `<circle cx="${f(124 - r * 0.2)}" cy="${f(y - r * 0.1)}" r="${f(r * 0.25)}" fill="#FFFFFF"/>`;
+  return (
+    `<path d="M126,${f(y - r * 1.9)} Q${f(126 + r * 1.5)},${f(y + r * 0.2)} 126,${f(y + r)} Q${f(126 - r * 1.5)},${f(y + r * 0.2)} 126,${f(y - r * 1.9)} Z" fill="#CFEAFF" stroke="${C.midBlue}" stroke-width="3"/>` +
+    `<circle cx="${f(124 - r * 0.2)}" cy="${f(y - r * 0.1)}" r="${f(r * 0.25)}" fill="#FFFFFF"/>`
+  );
 }
 
 function antenna(s, p) {
-  return `<g transform="rotate(${f(s.antenna)} 200 104)">` +
+  return (
+    `<g transform="rotate(${f(s.antenna)} 200 104)">` +
     `<path d="M200,106 C200,84 186,74 186,56 C186,34 214,26 228,40 C238,50 232,64 220,66" fill="none" stroke="${C.ink}" stroke-width="9" stroke-linecap="round"/>` +
     `<circle cx="220" cy="66" r="15" fill="url(#${p}Ball)" stroke="${C.ink}" stroke-width="6"/>` +
     `<circle cx="215" cy="61" r="4.5" fill="#FFFFFF"/>` +
-    '</g>';
+    '</g>'
+  );
 }
 
 export function sparkles(amount, t = 0, color = C.yellow) {
   // Little twinkling stars around the mascot (amount 0..1).
   if (amount <= 0) return '';
-  const spots = [[60, 110, 1], [340, 96, 0.8], [350, 230, 0.6], [46, 250, 0.7], [300, 40, 0.5], [96, 36, 0.55]];
-  return spots.map(([x, y, k], i) => {
-    const tw = 0.6 + 0.4 * Math.sin(t * 6.28 + i * 1.7);
-    const r = 20 * k * amount * tw;
-    if (r < 1) return '';
-    return `<polygon points="${starPoints(x, y, r, r * 0.38, 4, -90 + i * 10)}" fill="${i % 2 ? '#FFFFFF' : color}" stroke="${C.ink}" stroke-width="2.5" stroke-linejoin="round"/>`;
-  }).join('');
+  const spots = [
+    [60, 110, 1],
+    [340, 96, 0.8],
+    [350, 230, 0.6],
+    [46, 250, 0.7],
+    [300, 40, 0.5],
+    [96, 36, 0.55],
+  ];
+  return spots
+    .map(([x, y, k], i) => {
+      const tw = 0.6 + 0.4 * Math.sin(t * 6.28 + i * 1.7);
+      const r = 20 * k * amount * tw;
+      if (r < 1) return '';
+      return `<polygon points="${starPoints(x, y, r, r * 0.38, 4, -90 + i * 10)}" fill="${i % 2 ? '#FFFFFF' : color}" stroke="${C.ink}" stroke-width="2.5" stroke-linejoin="round"/>`;
+    })
+    .join('');
 }
 
 /** The mascot as an SVG group; needs mascotDefs(p) in the document. */
@@ -145,7 +203,9 @@ export function mascot(pose = {}, p = 'm') {
     `<circle cx="200" cy="228" r="128" fill="url(#${p}Body)" stroke="${C.ink}" stroke-width="8"/>`,
     `<ellipse cx="200" cy="286" rx="78" ry="52" fill="#FFFDE0" opacity="0.45"/>`,
     `<path d="M128,150 Q150,118 190,112" fill="none" stroke="#FFFFFF" stroke-width="10" stroke-linecap="round" opacity="0.7"/>`,
-    s.cheeks > 0 ? `<ellipse cx="124" cy="262" rx="20" ry="12" fill="${C.coral}" opacity="${s.cheeks}"/><ellipse cx="276" cy="262" rx="20" ry="12" fill="${C.coral}" opacity="${s.cheeks}"/>` : '',
+    s.cheeks > 0
+      ? `<ellipse cx="124" cy="262" rx="20" ry="12" fill="${C.coral}" opacity="${s.cheeks}"/><ellipse cx="276" cy="262" rx="20" ry="12" fill="${C.coral}" opacity="${s.cheeks}"/>`
+      : '',
     eye(156, 210, s, p),
     eye(244, 210, s, p),
     brows(s),
@@ -154,6 +214,8 @@ export function mascot(pose = {}, p = 'm') {
   ].join('');
   const squash = `translate(200 ${groundY - 18}) scale(${f(s.sx)} ${f(s.sy)}) translate(-200 ${-(groundY - 18)})`;
   const shadow = `<ellipse cx="${f(200 + s.dx)}" cy="${groundY}" rx="${f(104 * shadowK)}" ry="${f(13 * shadowK)}" fill="#0B2A4A" opacity="${f(0.28 * shadowK)}"/>`;
-  return shadow +
-    `<g transform="translate(${f(s.dx)} ${f(s.dy - s.lift)}) rotate(${f(s.tilt)} 200 ${groundY - 18}) ${squash}">${body}</g>`;
+  return (
+    shadow +
+    `<g transform="translate(${f(s.dx)} ${f(s.dy - s.lift)}) rotate(${f(s.tilt)} 200 ${groundY - 18}) ${squash}">${body}</g>`
+  );
 }

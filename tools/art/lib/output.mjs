@@ -114,10 +114,14 @@ export function writeGif(file, frames, { repeat, matte = [38, 104, 196], maxColo
   const dispose = indexed.map(() => (hasAlpha ? 2 : 1));
   const out = indexed.map((idx) => idx);
   for (let i = 1; i < indexed.length && hasAlpha; i++) {
-    const prev = indexed[i - 1], cur = indexed[i];
+    const prev = indexed[i - 1],
+      cur = indexed[i];
     let clears = false;
     for (let j = 0; j < cur.length; j++) {
-      if (cur[j] === t && prev[j] !== t) { clears = true; break; }
+      if (cur[j] === t && prev[j] !== t) {
+        clears = true;
+        break;
+      }
     }
     if (clears) continue;
     dispose[i - 1] = 1;
@@ -144,7 +148,11 @@ export function writeGif(file, frames, { repeat, matte = [38, 104, 196], maxColo
   ensureDir(file);
   fs.writeFileSync(file, bytes);
   const total = frames.reduce((s, f) => s + f.delay, 0);
-  record(file, bytes.length, `${w}x${h} gif, ${frames.length} frames, ${total} ms, ${repeat === 0 ? 'loops' : 'plays once'}${note ? ', ' + note : ''}`);
+  record(
+    file,
+    bytes.length,
+    `${w}x${h} gif, ${frames.length} frames, ${total} ms, ${repeat === 0 ? 'loops' : 'plays once'}${note ? ', ' + note : ''}`,
+  );
 }
 
 export function writeJson(file, data) {

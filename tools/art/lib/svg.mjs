@@ -1,25 +1,33 @@
 // Small helpers for writing SVG by hand.
 
 export function svgDoc(w, h, body, defs = '') {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    (defs ? `<defs>${defs}</defs>` : '') + body + '</svg>';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    (defs ? `<defs>${defs}</defs>` : '') +
+    body +
+    '</svg>'
+  );
 }
 
 export const f = (n) => (Math.round(n * 100) / 100).toString();
 
 export function linear(id, stops, { x1 = 0, y1 = 0, x2 = 0, y2 = 1, units = '' } = {}) {
   const u = units ? ` gradientUnits="${units}"` : '';
-  return `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}"${u}>` +
+  return (
+    `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}"${u}>` +
     stops.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join('') +
-    '</linearGradient>';
+    '</linearGradient>'
+  );
 }
 
 export function radial(id, stops, { cx = 0.5, cy = 0.5, r = 0.5, fx, fy, units = '' } = {}) {
   const u = units ? ` gradientUnits="${units}"` : '';
   const fxy = fx !== undefined ? ` fx="${fx}" fy="${fy}"` : '';
-  return `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}"${fxy}${u}>` +
+  return (
+    `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}"${fxy}${u}>` +
     stops.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join('') +
-    '</radialGradient>';
+    '</radialGradient>'
+  );
 }
 
 /** Points of a regular star (alternating outer/inner radius). */

@@ -28,11 +28,7 @@ const submit = async () => {
   await settle();
 };
 const step = () =>
-  screen.queryByPlaceholderText('Confirm Password')
-    ? 3
-    : screen.queryByPlaceholderText('OTP Code')
-      ? 2
-      : 1;
+  screen.queryByPlaceholderText('Confirm Password') ? 3 : screen.queryByPlaceholderText('OTP Code') ? 2 : 1;
 
 function open() {
   // The login screen lies beneath, so that going back can be seen.
@@ -207,7 +203,7 @@ describe('step 3: the new password', () => {
     }
   });
 
-  it('a success alerts the server\'s message and goes back to the login screen', async () => {
+  it("a success alerts the server's message and goes back to the login screen", async () => {
     const { current } = open();
     await settle();
     await toStep3();
@@ -220,7 +216,11 @@ describe('step 3: the new password', () => {
   });
 
   it.each([
-    ['a refusal shows the server\'s message', { kind: 'refused', message: 'The password confirmation does not match.' }, 'The password confirmation does not match.'],
+    [
+      "a refusal shows the server's message",
+      { kind: 'refused', message: 'The password confirmation does not match.' },
+      'The password confirmation does not match.',
+    ],
     ['no answer shows the network-failure text', { kind: 'unreached' }, 'Something went wrong, please try again.!'],
   ])('%s and keeps step 3 with its reset token', async (_case, outcome, text) => {
     const { current } = open();

@@ -7,10 +7,9 @@ import { Guest } from '../Guest';
 const mockCalls: Recording.RecordedCall[] = [];
 const mockRun = { promise: undefined as Promise<unknown> | undefined };
 jest.mock('../../../api', () =>
-  jest.requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks').recordingApi(
-    (call) => mockCalls.push(call),
-    { userLoginGuest: () => mockRun.promise },
-  ),
+  jest
+    .requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks')
+    .recordingApi((call) => mockCalls.push(call), { userLoginGuest: () => mockRun.promise }),
 );
 
 const mockAddress = { next: () => Promise.resolve('192.168.0.9'), asked: 0 };

@@ -7,10 +7,9 @@ import { deferred, renderScreen, settle } from './harness';
 const mockCalls: Recording.RecordedCall[] = [];
 const mockThunkResult = { promise: undefined as Promise<unknown> | undefined };
 jest.mock('../../../api', () =>
-  jest.requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks').recordingApi(
-    (call) => mockCalls.push(call),
-    { userLogin: () => mockThunkResult.promise },
-  ),
+  jest
+    .requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks')
+    .recordingApi((call) => mockCalls.push(call), { userLogin: () => mockThunkResult.promise }),
 );
 
 const mockToken = { next: () => Promise.resolve<string | null>('push-1') };

@@ -41,9 +41,11 @@ function HomeStack() {
 }
 
 function show(loginData: unknown) {
-  const store = createStore((state: { user: typeof initialUserState } | undefined, action: { type: string; payload?: unknown }) => ({
-    user: userReducer(state?.user, action),
-  }));
+  const store = createStore(
+    (state: { user: typeof initialUserState } | undefined, action: { type: string; payload?: unknown }) => ({
+      user: userReducer(state?.user, action),
+    }),
+  );
   store.dispatch({ type: 'USER_LOGIN', payload: { loginData } });
   render(
     <Provider store={store}>

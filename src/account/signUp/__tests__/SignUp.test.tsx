@@ -5,12 +5,17 @@ import { deferred, renderScreen, settle } from '../../login/__tests__/harness';
 import { SignUp, countrySent } from '../SignUp';
 
 const mockCalls: Recording.RecordedCall[] = [];
-const mockRuns = { register: undefined as Promise<unknown> | undefined, guest: undefined as Promise<unknown> | undefined };
+const mockRuns = {
+  register: undefined as Promise<unknown> | undefined,
+  guest: undefined as Promise<unknown> | undefined,
+};
 jest.mock('../../../api', () =>
-  jest.requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks').recordingApi(
-    (call) => mockCalls.push(call),
-    { userRegister: () => mockRuns.register, userLoginGuest: () => mockRuns.guest },
-  ),
+  jest
+    .requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks')
+    .recordingApi((call) => mockCalls.push(call), {
+      userRegister: () => mockRuns.register,
+      userLoginGuest: () => mockRuns.guest,
+    }),
 );
 
 const mockAddress = { next: () => Promise.resolve('10.0.0.7') };

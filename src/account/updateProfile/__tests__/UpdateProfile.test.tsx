@@ -115,9 +115,12 @@ describe('hasChanges', () => {
     ['absent name and country, fields empty', '', '', undefined, { id: 1 }, false],
     ['absent name, field typed', 'x', '', undefined, { id: 1 }, true],
     ['no record at all', '', '', undefined, undefined, false],
-  ] as [string, string, string, typeof part | undefined, object | undefined, boolean][])('%s', (_name, name, country, picked, stored, changed) => {
-    expect(hasChanges(name, country, picked, stored)).toBe(changed);
-  });
+  ] as [string, string, string, typeof part | undefined, object | undefined, boolean][])(
+    '%s',
+    (_name, name, country, picked, stored, changed) => {
+      expect(hasChanges(name, country, picked, stored)).toBe(changed);
+    },
+  );
 });
 
 describe('save', () => {
@@ -134,7 +137,14 @@ describe('save', () => {
     showEditor();
     fireEvent.changeText(nameField(), '  Grace H ');
     fireEvent.press(screen.getByText('Save Changes'));
-    expect(mockUpdate).toHaveBeenCalledWith('  Grace H ', 'test', 'Scotland', 'uploads/grace.jpg', 'token-abcdef', expect.any(Function));
+    expect(mockUpdate).toHaveBeenCalledWith(
+      '  Grace H ',
+      'test',
+      'Scotland',
+      'uploads/grace.jpg',
+      'token-abcdef',
+      expect.any(Function),
+    );
   });
 
   it('is sent also when nothing changed', () => {
@@ -158,7 +168,11 @@ describe('save', () => {
     expect(pictureUri()).toBe('file:///var/tmp/new.jpg');
     fireEvent.press(screen.getByText('Save Changes'));
     expect(mockUpdate.mock.calls[0][3]).toEqual({ name: 'new.jpg', type: 'image/jpeg', uri: '/var/tmp/new.jpg' });
-    expect(imagePicker.formValue).toHaveBeenCalledWith({ name: 'new.jpg', type: 'image/jpeg', uri: '/var/tmp/new.jpg' });
+    expect(imagePicker.formValue).toHaveBeenCalledWith({
+      name: 'new.jpg',
+      type: 'image/jpeg',
+      uri: '/var/tmp/new.jpg',
+    });
   });
 
   it('success shows the popup; its OK returns to the profile view', async () => {
@@ -201,7 +215,10 @@ describe('leave test', () => {
     showEditor();
     await change();
     fireEvent.press(screen.getByTestId('header-back'));
-    expect(lastAlert()?.slice(0, 2)).toEqual(['Discard Changes', 'You have unsaved changes. Are you sure you want to go back?']);
+    expect(lastAlert()?.slice(0, 2)).toEqual([
+      'Discard Changes',
+      'You have unsaved changes. Are you sure you want to go back?',
+    ]);
     expect(lastAlert()?.[2]?.map((b) => b.text)).toEqual(['Cancel', 'Discard']);
     pressAlertButton('Cancel');
     await flush();

@@ -25,7 +25,9 @@ const settle = () =>
   });
 
 function answer(body: unknown) {
-  fetchMock.mockResolvedValueOnce(new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } }));
+  fetchMock.mockResolvedValueOnce(
+    new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } }),
+  );
 }
 
 async function showSignedIn() {
@@ -100,7 +102,7 @@ it('success signs out alone: isFirst, popup flags and push fields stay; record a
   expect(mockSecure.has('accessToken')).toBe(false);
 });
 
-it('a refusal shows the server\'s message and keeps the user signed in', async () => {
+it("a refusal shows the server's message and keeps the user signed in", async () => {
   await showSignedIn();
   answer({ status: 403, message: 'You can only delete your own account.' });
   await confirmDeletion();

@@ -44,7 +44,9 @@ export function recordStore(): void {
   Store.replaceReducer(((state: any, action: any) => {
     if (action.type === SET_USER) return { ...state, user: { ...state.user, ...action.payload } };
     if (!String(action.type).startsWith('@@') && !String(action.type).startsWith('persist/')) {
-      timeline.push(action.payload === undefined ? { type: action.type } : { type: action.type, payload: action.payload });
+      timeline.push(
+        action.payload === undefined ? { type: action.type } : { type: action.type, payload: action.payload },
+      );
     }
     return rootReducer(state, action);
   }) as typeof rootReducer);

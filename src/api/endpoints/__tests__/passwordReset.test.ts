@@ -45,7 +45,11 @@ describe('resetMyPassOutcome', () => {
   });
 
   it.each([
-    ['a refusal, with its message', '{"status":422,"message":"The password confirmation does not match."}', { kind: 'refused', message: 'The password confirmation does not match.' }],
+    [
+      'a refusal, with its message',
+      '{"status":422,"message":"The password confirmation does not match."}',
+      { kind: 'refused', message: 'The password confirmation does not match.' },
+    ],
     ['"200" as text is a success', '{"status":"200","message":"ok"}', { kind: 'done', message: 'ok' }],
     ['a refusal without a message', '{"status":500}', { kind: 'refused', message: '' }],
     ['an error page', '<html>502</html>', { kind: 'unreached' }],
@@ -58,7 +62,9 @@ describe('resetMyPassOutcome', () => {
 
   it('no server at all is unreached', async () => {
     fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
-    await expect(resetMyPassOutcome('newpass1', 'newpass1', 'reset-tok-123456')).resolves.toEqual({ kind: 'unreached' });
+    await expect(resetMyPassOutcome('newpass1', 'newpass1', 'reset-tok-123456')).resolves.toEqual({
+      kind: 'unreached',
+    });
   });
 
   it('a refused reset token (401) runs the forced sign-out and reports the refusal', async () => {

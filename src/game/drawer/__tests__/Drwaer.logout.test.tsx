@@ -64,7 +64,12 @@ afterEach(() => {
 
 it.each([
   ['status 200: closes the drawer, then signs out towards "guest"', { status: 200 }, true, true],
-  ['"Unauthenticated.": signs out without closing the drawer', { status: 401, message: 'Unauthenticated.' }, false, true],
+  [
+    '"Unauthenticated.": signs out without closing the drawer',
+    { status: 401, message: 'Unauthenticated.' },
+    false,
+    true,
+  ],
   ['any other answer: stays signed in', { status: 500, message: 'Server error' }, false, false],
 ])('Logout answered with %s', async (_name, answer, closed, signedOut) => {
   const { user, navigation } = await logoutAnswered(answer);

@@ -67,7 +67,14 @@ jest.mock('../../../platform/rewardedAd', () => ({
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { Drwaer } = require('../Drwaer') as typeof import('../Drwaer');
 
-const ann = { id: 5, username: 'ann', name: 'Ann A.', country: 'NL', profile_url: '', friend_requests_recieve_count: 0 };
+const ann = {
+  id: 5,
+  username: 'ann',
+  name: 'Ann A.',
+  country: 'NL',
+  profile_url: '',
+  friend_requests_recieve_count: 0,
+};
 
 function renderDrawer(user: Partial<UserState> = {}) {
   const store = createStore(
@@ -105,7 +112,19 @@ it('makes the one advert object when the module loads', () => {
 });
 
 describe('entries', () => {
-  const all = ['Home', 'Profile', 'Friends', 'Find Friends', 'Leaderboard', 'Chat', 'Reward Video', 'Support', 'EULA', 'Privacy Policy', 'Logout'];
+  const all = [
+    'Home',
+    'Profile',
+    'Friends',
+    'Find Friends',
+    'Leaderboard',
+    'Chat',
+    'Reward Video',
+    'Support',
+    'EULA',
+    'Privacy Policy',
+    'Logout',
+  ];
   const guest = ['Home', 'Leaderboard', 'Reward Video', 'Support', 'EULA', 'Privacy Policy', 'Logout'];
   const shown = () =>
     screen.getAllByTestId(/^drawer-entry-/).map((el) => String(el.props.testID).replace('drawer-entry-', ''));

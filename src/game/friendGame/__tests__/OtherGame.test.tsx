@@ -22,10 +22,9 @@ import { NO_PLAYER_TEXT, OtherGame, TIE_TEXT } from '../OtherGame';
 
 jest.mock('../../protocol/connections', () => jest.requireActual('../../twoPlayer/__tests__/mocks').fakeConnections());
 jest.mock('../../../api', () =>
-  jest.requireActual('../../twoPlayer/__tests__/mocks').recordingApi(
-    ['playFriendGameApi', 'updateGameStatus', 'isFirstTime', 'logout'],
-    { spies: true },
-  ),
+  jest
+    .requireActual('../../twoPlayer/__tests__/mocks')
+    .recordingApi(['playFriendGameApi', 'updateGameStatus', 'isFirstTime', 'logout'], { spies: true }),
 );
 jest.mock('../../../platform/lottie', () => {
   const { View } = jest.requireActual('react-native');
@@ -120,7 +119,15 @@ describe('one question', () => {
     expect(typed()).toBe(Q1.question);
     fireEvent.press(screen.getByText(title));
     expect(sentAnswers(socket)).toEqual([
-      { room_id: 301, question_id: 501, user_answer: value, user_id: 7, room_type: 'human', game_status: 1, game_type: 'friend' },
+      {
+        room_id: 301,
+        question_id: 501,
+        user_answer: value,
+        user_id: 7,
+        room_type: 'human',
+        game_status: 1,
+        game_type: 'friend',
+      },
     ]);
     // The JSON text keeps the key order.
     expect(sentTexts(socket, 'recieve-answer')[0]).toBe(

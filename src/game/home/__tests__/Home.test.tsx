@@ -90,7 +90,10 @@ const Stack = createStackNavigator();
 
 function TestStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} UNSTABLE_router={returnToExisting as never}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, animation: 'none' }}
+      UNSTABLE_router={returnToExisting as never}
+    >
       <Stack.Screen name="home" component={Home} />
       <Stack.Screen name="Game" component={Placeholder} />
       <Stack.Screen name="otherGame" component={Placeholder} />
@@ -349,7 +352,9 @@ describe('Home invitations', () => {
     expect(mockApi.PlayWithFriend).toHaveBeenCalledWith('tok-123456', { room_id: 102 });
 
     // A newer invitation while the request waits changes the text, not the accepted room.
-    act(() => homeSocket.serverEmit('game-request', { data: { ...invitation(5, 'third', 103).data, request_by: { id: 11 } } }));
+    act(() =>
+      homeSocket.serverEmit('game-request', { data: { ...invitation(5, 'third', 103).data, request_by: { id: 11 } } }),
+    );
     expect(screen.getByText('third')).toBeTruthy();
     await act(async () => answer({ status: 'success' }));
     await settle();

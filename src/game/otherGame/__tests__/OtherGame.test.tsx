@@ -24,10 +24,9 @@ import { NO_PLAYER_TEXT } from '../views';
 
 jest.mock('../../protocol/connections', () => jest.requireActual('../../twoPlayer/__tests__/mocks').fakeConnections());
 jest.mock('../../../api', () =>
-  jest.requireActual('../../twoPlayer/__tests__/mocks').recordingApi(
-    ['playGameApi', 'updateGameStatus', 'addAFriend', 'isFirstTime', 'logout'],
-    { spies: true },
-  ),
+  jest
+    .requireActual('../../twoPlayer/__tests__/mocks')
+    .recordingApi(['playGameApi', 'updateGameStatus', 'addAFriend', 'isFirstTime', 'logout'], { spies: true }),
 );
 jest.mock('../../../platform/alerts', () => ({ alerts: { alert: jest.fn(), AlertHost: () => null } }));
 jest.mock('@expo/vector-icons/AntDesign', () => 'AntDesign');
@@ -132,7 +131,10 @@ describe('intro and answering', () => {
     ['no load report', undefined, 4000],
     ['the picture loaded at 100 ms', 100, 3600],
   ])('with %s answering opens at %p ms (500 ms after the intro)', (_, loadAt, openAt) => {
-    const long = { id: 501, question: 'A question that is long enough to be still typing when the pre-game animation is over' };
+    const long = {
+      id: 501,
+      question: 'A question that is long enough to be still typing when the pre-game animation is over',
+    };
     mount();
     serverEmit(socket, 'new-message', roomMessage(long));
     expect(shown('match-intro-left')).toBe(true);
@@ -370,7 +372,11 @@ describe('the opponent popup', () => {
     expect(screen.getAllByText('invitee')).toHaveLength(2);
     expect(screen.getByText('Add Friend')).toBeTruthy();
     fireEvent.press(screen.getByTestId('friend-popup-back'));
-    serverEmit(socket, 'new-message', roomMessage(Q1, { is_friends: true, users: [ME, { ...OPP, username: 'roomie' }] }));
+    serverEmit(
+      socket,
+      'new-message',
+      roomMessage(Q1, { is_friends: true, users: [ME, { ...OPP, username: 'roomie' }] }),
+    );
     fireEvent.press(screen.getByTestId('match-opponent'));
     expect(screen.getAllByText('roomie').length).toBeGreaterThan(0);
     expect(screen.queryByText('Add Friend')).toBeNull();
@@ -382,7 +388,17 @@ describe('the opponent popup', () => {
     ['both registered', {}, {}, false],
   ])('Add Friend when %s', (_, me, opponent, refused) => {
     renderScreen(OtherGame, 'otherGame', undefined, { loginData: { ...ME, ...me } as never });
-    serverEmit(socket, 'new-message', roomMessage(Q1, { is_friends: false, users: [{ ...ME, ...me }, { ...OPP, ...opponent }] }));
+    serverEmit(
+      socket,
+      'new-message',
+      roomMessage(Q1, {
+        is_friends: false,
+        users: [
+          { ...ME, ...me },
+          { ...OPP, ...opponent },
+        ],
+      }),
+    );
     fireEvent.press(screen.getByTestId('match-opponent'));
     fireEvent.press(screen.getByText('Add Friend'));
     if (refused) {
@@ -423,15 +439,18 @@ describe('connection', () => {
     ['background', false, true, 1, 1],
     ['inactive', false, true, 1, 1],
     ['active', false, true, 0, 0],
-  ])('back to the foreground from %s (connected %p, room %p): %p connects, %p rejoins', (from, up, room, connects, rejoins) => {
-    mount();
-    if (room) serverEmit(socket, 'new-message', roomMessage());
-    socket.connected = up;
-    appState(from);
-    appState('active');
-    expect(socket.connectCalls).toBe(connects);
-    expect(sentTexts(socket, 'rejoin-room')).toHaveLength(rejoins);
-  });
+  ])(
+    'back to the foreground from %s (connected %p, room %p): %p connects, %p rejoins',
+    (from, up, room, connects, rejoins) => {
+      mount();
+      if (room) serverEmit(socket, 'new-message', roomMessage());
+      socket.connected = up;
+      appState(from);
+      appState('active');
+      expect(socket.connectCalls).toBe(connects);
+      expect(sentTexts(socket, 'rejoin-room')).toHaveLength(rejoins);
+    },
+  );
 
   it('a successful rejoin takes the room and reopens answering 500 ms later', () => {
     playing();

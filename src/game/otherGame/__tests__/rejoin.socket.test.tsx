@@ -19,10 +19,9 @@ jest.mock('../../protocol/connections', () => {
   });
 });
 jest.mock('../../../api', () =>
-  jest.requireActual('../../twoPlayer/__tests__/mocks').recordingApi(
-    ['playGameApi', 'updateGameStatus', 'addAFriend', 'isFirstTime', 'logout'],
-    { spies: false },
-  ),
+  jest
+    .requireActual('../../twoPlayer/__tests__/mocks')
+    .recordingApi(['playGameApi', 'updateGameStatus', 'addAFriend', 'isFirstTime', 'logout'], { spies: false }),
 );
 jest.mock('../../../platform/alerts', () => ({ alerts: { alert: jest.fn(), AlertHost: () => null } }));
 jest.mock('../../../platform/logger', () => jest.requireActual('../../twoPlayer/__tests__/mocks').silentLogger());
@@ -125,7 +124,10 @@ it('a drop shows the banner; the reconnection rejoins the held room, and answeri
   await sleep(600);
   fireEvent.press(screen.getByText('No'));
   await waitFor(() => expect(received.filter((r) => r.event === 'recieve-answer')).toHaveLength(1));
-  expect(received.find((r) => r.event === 'recieve-answer')!.payload).toMatchObject({ question_id: Q2.id, user_answer: '0' });
+  expect(received.find((r) => r.event === 'recieve-answer')!.payload).toMatchObject({
+    question_id: Q2.id,
+    user_answer: '0',
+  });
   h.view.unmount();
   // The connection stays open after the screen has gone.
   expect(client.connected).toBe(true);
@@ -137,7 +139,10 @@ it('a refused rejoin alerts "Connection Lost" and its OK opens "home"', async ()
   const release = await drop();
   await release();
   await waitFor(() => expect(alerts.alert).toHaveBeenCalled());
-  expect(alerts.alert.mock.calls[0].slice(0, 2)).toEqual(['Connection Lost', 'Unable to reconnect to the game. Please try again.']);
+  expect(alerts.alert.mock.calls[0].slice(0, 2)).toEqual([
+    'Connection Lost',
+    'Unable to reconnect to the game. Please try again.',
+  ]);
   act(() => alerts.alert.mock.calls[0][2][0].onPress());
   expect(h.route()).toBe('home');
   h.view.unmount();

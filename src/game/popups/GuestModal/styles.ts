@@ -13,7 +13,13 @@ export function makeStyles(W: number, H: number) {
       alignItems: 'center',
       paddingVertical: H * 0.04,
     },
-    text: { color: color.white, fontFamily: fonts.robotoBold, fontWeight: 'bold', fontSize: W * 0.05, textAlign: 'center' },
+    text: {
+      color: color.white,
+      fontFamily: fonts.robotoBold,
+      fontWeight: 'bold',
+      fontSize: W * 0.05,
+      textAlign: 'center',
+    },
     register: { width: W * 0.85, marginTop: H * 0.02 },
     guest: { width: W * 0.85, marginTop: H * 0.02 },
   });

@@ -13,7 +13,13 @@ export function makeStyles(W: number, H: number) {
       paddingVertical: H * 0.03,
       paddingHorizontal: W * 0.04,
     },
-    text: { color: color.black, fontFamily: fonts.robotoBold, fontWeight: 'bold', fontSize: W * 0.045, textAlign: 'center' },
+    text: {
+      color: color.black,
+      fontFamily: fonts.robotoBold,
+      fontWeight: 'bold',
+      fontSize: W * 0.045,
+      textAlign: 'center',
+    },
     row: { width: W * 0.9, flexDirection: 'row', justifyContent: 'space-evenly', marginTop: H * 0.025 },
     button: { width: W * 0.4 },
   });

@@ -25,10 +25,22 @@ export function makeStyles(W: number, H: number) {
     },
     rules: { alignSelf: 'stretch', gap: 5 },
     rule: { flexDirection: 'row', alignItems: 'flex-start' },
-    dot: { width: W * 0.02, height: W * 0.02, borderRadius: W * 0.01, backgroundColor: color.white, marginTop: W * 0.018 },
+    dot: {
+      width: W * 0.02,
+      height: W * 0.02,
+      borderRadius: W * 0.01,
+      backgroundColor: color.white,
+      marginTop: W * 0.018,
+    },
     ruleText: { flex: 1, color: color.white, fontFamily: fonts.robotoRegular, fontSize: W * 0.038, textAlign: 'left' },
     start: { width: W * 0.85, marginTop: H * 0.02 },
     again: { marginTop: H * 0.02, paddingVertical: 4 },
-    againText: { color: color.white, fontFamily: fonts.robotoBold, fontWeight: 'bold', fontSize: W * 0.042, textAlign: 'center' },
+    againText: {
+      color: color.white,
+      fontFamily: fonts.robotoBold,
+      fontWeight: 'bold',
+      fontSize: W * 0.042,
+      textAlign: 'center',
+    },
   });
 }

@@ -67,7 +67,9 @@ describe('PlayRequestPopup', () => {
   it('Accept runs on every press and Reject asks to hide', () => {
     const acceptPress = jest.fn();
     const setShowPopUp = jest.fn();
-    render(<PlayRequestPopup showPopUp text="ann wants to play" acceptPress={acceptPress} setShowPopUp={setShowPopUp} />);
+    render(
+      <PlayRequestPopup showPopUp text="ann wants to play" acceptPress={acceptPress} setShowPopUp={setShowPopUp} />,
+    );
     expect(screen.getByText('ann wants to play')).toBeTruthy();
     fireEvent.press(screen.getByText('Accept'));
     fireEvent.press(screen.getByText('Accept'));

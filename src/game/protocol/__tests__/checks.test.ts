@@ -14,7 +14,13 @@ const room = {
   question_to_ask: { id: 3, question: 'Sky is blue' },
 };
 const sides = { player1: { user: { id: 5 }, correct_points: 0 }, player2: { user: { id: 9 }, correct_points: 1 } };
-const verdict = { status: 200, question_to_ask: { id: 4, question: 'Q' }, user: { id: 5 }, user_answer: 1, result: sides };
+const verdict = {
+  status: 200,
+  question_to_ask: { id: 4, question: 'Q' },
+  user: { id: 5 },
+  user_answer: 1,
+  result: sides,
+};
 const invitation = { data: { request_by: { id: 9 }, request_to: { id: 5 }, room: { id: 101 }, title: 'Play?' } };
 
 describe('payload shape checks', () => {

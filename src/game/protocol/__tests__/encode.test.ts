@@ -1,9 +1,4 @@
-import {
-  answerSubmission,
-  encodeAnswerSubmission,
-  encodePlayAgainResponse,
-  encodeRejoinRequest,
-} from '../encode';
+import { answerSubmission, encodeAnswerSubmission, encodePlayAgainResponse, encodeRejoinRequest } from '../encode';
 
 describe('app-to-server JSON texts', () => {
   it.each([
@@ -40,7 +35,9 @@ describe('app-to-server JSON texts', () => {
       question_id: 3,
       room_id: 4,
     });
-    expect(text).toBe('{"room_id":4,"question_id":3,"user_answer":null,"user_id":2,"room_type":"human","game_status":1}');
+    expect(text).toBe(
+      '{"room_id":4,"question_id":3,"user_answer":null,"user_id":2,"room_type":"human","game_status":1}',
+    );
   });
 
   it('writes the rejoin and rematch texts', () => {

@@ -18,7 +18,8 @@ import { logger } from '../../../platform/logger';
 
 type Obj = Record<string, unknown>;
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
-const isId = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '');
+const isId = (v: unknown) =>
+  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '');
 const isPlain = (v: unknown) => v === undefined || v === null || typeof v !== 'object';
 
 // ---- The shapes the handlers rely on, stated independently of the checks ----
@@ -36,7 +37,14 @@ function room(v: unknown): boolean {
 }
 
 function side(v: unknown): boolean {
-  return isObj(v) && isObj(v.user) && isId(v.user.id) && isPlain(v.user.lives) && isPlain(v.user.points) && isPlain(v.correct_points);
+  return (
+    isObj(v) &&
+    isObj(v.user) &&
+    isId(v.user.id) &&
+    isPlain(v.user.lives) &&
+    isPlain(v.user.points) &&
+    isPlain(v.correct_points)
+  );
 }
 
 function answerResult(v: unknown): boolean {
@@ -74,7 +82,16 @@ function rejoin(v: unknown): boolean {
 // ---- Well-formed samples ----
 
 const ME = { id: 5, username: 'ann', country: 'Peru', lives: 3, points: 40, rank: 2, profile_url: 'uploads/5.png' };
-const THEM = { id: 9, username: 'bo', country: 'guest', lives: 1, points: 0, rank: 30, profile_url: 'http://x/9.png', user_type: 'Guest' };
+const THEM = {
+  id: 9,
+  username: 'bo',
+  country: 'guest',
+  lives: 1,
+  points: 0,
+  rank: 30,
+  profile_url: 'http://x/9.png',
+  user_type: 'Guest',
+};
 const ROOM = {
   room: { id: 1, player1_id: 5, player2_id: 9 },
   users: [ME, THEM],
@@ -98,9 +115,21 @@ const table: { event: ServerEventName; shape: (v: unknown) => boolean; samples: 
     shape: answerResult,
     samples: [
       { status: 200, question_to_ask: { id: 4, question: 'Q' }, user: { id: 5 }, user_answer: 1, result: SIDES },
-      { status: '200', question_to_ask: { id: 4, question: 'Q' }, user: { id: 9 }, user_answer: 'no answer', result: SIDES },
+      {
+        status: '200',
+        question_to_ask: { id: 4, question: 'Q' },
+        user: { id: 9 },
+        user_answer: 'no answer',
+        result: SIDES,
+      },
       { status: 200, question_to_ask: 'null', user: { id: 9 }, user_answer: 0, result: { ...FINAL_SIDES, winner: 5 } },
-      { status: 200, question_to_ask: 'null', user: { id: 9 }, user_answer: 0, result: { ...FINAL_SIDES, winner: 'tie' } },
+      {
+        status: 200,
+        question_to_ask: 'null',
+        user: { id: 9 },
+        user_answer: 0,
+        result: { ...FINAL_SIDES, winner: 'tie' },
+      },
       { status: 200, question_to_ask: 'null', user: { id: 9 }, user_answer: 0 },
       { status: 401, message: 'Unauthenticated.' },
       { status: 500 },
@@ -119,7 +148,10 @@ const table: { event: ServerEventName; shape: (v: unknown) => boolean; samples: 
   {
     event: ServerEvent.rejoinRoomResponse,
     shape: rejoin,
-    samples: [{ status: 'success', room_data: ROOM }, { status: 'failed', message: 'gone' }],
+    samples: [
+      { status: 'success', room_data: ROOM },
+      { status: 'failed', message: 'gone' },
+    ],
   },
 ];
 

@@ -1,13 +1,5 @@
 import type { UserRecord } from '../../../api/types';
-import {
-  isInvitationFor,
-  matchOutcome,
-  otherPlayerId,
-  ownSide,
-  sameId,
-  splitPlayers,
-  viewerFeedback,
-} from '../rules';
+import { isInvitationFor, matchOutcome, otherPlayerId, ownSide, sameId, splitPlayers, viewerFeedback } from '../rules';
 import type { RoundResult } from '../types';
 
 const user = (id: number | string) => ({ id, username: `u${id}` }) as unknown as UserRecord;

@@ -23,7 +23,8 @@ export interface WinPopupProps {
   isShow?: unknown;
 }
 
-const positive = (v: unknown): v is number | string => (typeof v === 'number' || typeof v === 'string') && Number(v) > 0;
+const positive = (v: unknown): v is number | string =>
+  (typeof v === 'number' || typeof v === 'string') && Number(v) > 0;
 
 /** The tiles' figures: the stored lives (1 when absent or 0) and rank (100 when absent or 0). */
 export function winTiles(loginData: WinPopupProps['loginData']) {

@@ -30,9 +30,15 @@ jest.mock('../../../api', () => ({
   getQuizQuestion: jest.fn(),
   saveAnswer: jest.fn(),
 }));
-jest.mock('../../../platform/logger', () => ({ logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../../../platform/logger', () => ({
+  logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
+}));
 
-const api = jest.requireMock('../../../api') as { playGameApi: jest.Mock; getQuizQuestion: jest.Mock; saveAnswer: jest.Mock };
+const api = jest.requireMock('../../../api') as {
+  playGameApi: jest.Mock;
+  getQuizQuestion: jest.Mock;
+  saveAnswer: jest.Mock;
+};
 const { gameSocket } = jest.requireMock('../../protocol/connections') as { gameSocket: FakeSocket };
 
 const ME = { id: 7, username: 'ann', lives: 3, rank: 5, points: 40, profile_url: '', user_type: 'guest' };
@@ -90,7 +96,8 @@ const buttons = () => {
   const [no, yes] = screen.getAllByTestId('variant-two-button');
   return { no, yes };
 };
-const faceOf = (button: ReturnType<typeof buttons>['no']) => within(button).UNSAFE_getByType(LinearGradient).props.colors;
+const faceOf = (button: ReturnType<typeof buttons>['no']) =>
+  within(button).UNSAFE_getByType(LinearGradient).props.colors;
 const pressHandler = (button: ReturnType<typeof buttons>['no']) => button.props.onClick ?? button.props.onPress;
 const clockNumber = () => screen.queryByTestId('game-clock-number')?.props.children;
 const progressSource = () => {

@@ -8,10 +8,11 @@ import { OPP, advance, renderScreen, roomMessage, serverEmit, verdict } from './
 
 jest.mock('../../protocol/connections', () => jest.requireActual('./mocks').fakeConnections());
 jest.mock('../../../api', () =>
-  jest.requireActual('./mocks').recordingApi(
-    ['playGameApi', 'playFriendGameApi', 'updateGameStatus', 'addAFriend', 'isFirstTime', 'logout'],
-    { spies: false },
-  ),
+  jest
+    .requireActual('./mocks')
+    .recordingApi(['playGameApi', 'playFriendGameApi', 'updateGameStatus', 'addAFriend', 'isFirstTime', 'logout'], {
+      spies: false,
+    }),
 );
 jest.mock('../../../platform/lottie', () => ({ LottieView: () => null }));
 jest.mock('../../../platform/logger', () => jest.requireActual('./mocks').silentLogger());
@@ -31,10 +32,14 @@ function trackAppTimers() {
   const fromApp = () => /\/src\/(game|components|platform)\/(?!.*__tests__)/.test(new Error().stack ?? '');
   g.setTimeout = (fn: () => void, ms?: number, ...rest: unknown[]) => {
     const app = fromApp();
-    const id = set(() => {
-      pending.delete(id);
-      fn();
-    }, ms, ...rest);
+    const id = set(
+      () => {
+        pending.delete(id);
+        fn();
+      },
+      ms,
+      ...rest,
+    );
     if (app) pending.add(id);
     return id;
   };
@@ -50,7 +55,15 @@ function trackAppTimers() {
     },
   };
 }
-const EVENTS = ['new-message', 'answer-response', 'play-again-request', 'rejoin-room-response', 'connect', 'disconnect', 'io:reconnect'];
+const EVENTS = [
+  'new-message',
+  'answer-response',
+  'play-again-request',
+  'rejoin-room-response',
+  'connect',
+  'disconnect',
+  'io:reconnect',
+];
 const counts = (socket: FakeSocket) => EVENTS.map((e) => socket.listenerCount(e));
 
 beforeEach(() => {
@@ -65,47 +78,50 @@ afterEach(() => {
 it.each([
   ['the friend duel', FriendDuel, 'friendGame' as const, 'friendGameSocket', { friendId: 9, data: OPP }],
   ['the match', Match, 'otherGame' as const, 'otherGameSocket', undefined],
-])('%s mounted and unmounted twenty times leaves no listener or timer, and others intact', (_, Screen, name, key, params) => {
-  const socket = sockets[key];
-  // Listeners of other screens on the same connection.
-  const foreign = jest.fn();
-  for (const e of EVENTS) {
-    if (e.startsWith('io:')) socket.io.on(e.slice(3), foreign);
-    else socket.on(e, foreign);
-  }
-  const before = counts(socket);
-  let subscriptions = 0;
-  let removed = 0;
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((() => {
-    subscriptions++;
-    return { remove: () => removed++ };
-  }) as never);
+])(
+  '%s mounted and unmounted twenty times leaves no listener or timer, and others intact',
+  (_, Screen, name, key, params) => {
+    const socket = sockets[key];
+    // Listeners of other screens on the same connection.
+    const foreign = jest.fn();
+    for (const e of EVENTS) {
+      if (e.startsWith('io:')) socket.io.on(e.slice(3), foreign);
+      else socket.on(e, foreign);
+    }
+    const before = counts(socket);
+    let subscriptions = 0;
+    let removed = 0;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((() => {
+      subscriptions++;
+      return { remove: () => removed++ };
+    }) as never);
 
-  const timers = trackAppTimers();
-  for (let i = 0; i < 20; i++) {
-    const h = renderScreen(Screen, name, params);
-    // Stop at different points of a match: waiting, typing, judged, ended.
-    advance(500 * i, 250);
-    if (i % 4 > 0) serverEmit(socket, 'new-message', roomMessage());
-    if (i % 4 > 1) serverEmit(socket, 'answer-response', verdict({}));
-    if (i % 4 > 2) serverEmit(socket, 'answer-response', verdict({ next: 'null', winner: 7 }));
-    advance(300, 50);
-    expect(timers.pending.size).toBeGreaterThan(0);
-    h.view.unmount();
-    expect(counts(socket)).toEqual(before);
-    expect(timers.pending.size).toBe(0);
-    // A later event or reply changes nothing and throws nothing.
-    act(() => {
-      socket.serverEmit('new-message', roomMessage());
-      socket.serverEmit('answer-response', verdict({}));
-      socket.managerEmit('reconnect', 1);
-    });
-    expect(timers.pending.size).toBe(0);
-  }
-  timers.restore();
-  expect(socket.connected).toBe(true);
-  expect(socket.sent.filter((e) => e.event === 'recieve-answer' || e.event === 'rejoin-room')).toEqual([]);
-  expect(removed).toBe(subscriptions);
-  if (name === 'otherGame') expect(subscriptions).toBe(20);
-  expect(foreign).toHaveBeenCalled();
-});
+    const timers = trackAppTimers();
+    for (let i = 0; i < 20; i++) {
+      const h = renderScreen(Screen, name, params);
+      // Stop at different points of a match: waiting, typing, judged, ended.
+      advance(500 * i, 250);
+      if (i % 4 > 0) serverEmit(socket, 'new-message', roomMessage());
+      if (i % 4 > 1) serverEmit(socket, 'answer-response', verdict({}));
+      if (i % 4 > 2) serverEmit(socket, 'answer-response', verdict({ next: 'null', winner: 7 }));
+      advance(300, 50);
+      expect(timers.pending.size).toBeGreaterThan(0);
+      h.view.unmount();
+      expect(counts(socket)).toEqual(before);
+      expect(timers.pending.size).toBe(0);
+      // A later event or reply changes nothing and throws nothing.
+      act(() => {
+        socket.serverEmit('new-message', roomMessage());
+        socket.serverEmit('answer-response', verdict({}));
+        socket.managerEmit('reconnect', 1);
+      });
+      expect(timers.pending.size).toBe(0);
+    }
+    timers.restore();
+    expect(socket.connected).toBe(true);
+    expect(socket.sent.filter((e) => e.event === 'recieve-answer' || e.event === 'rejoin-room')).toEqual([]);
+    expect(removed).toBe(subscriptions);
+    if (name === 'otherGame') expect(subscriptions).toBe(20);
+    expect(foreign).toHaveBeenCalled();
+  },
+);

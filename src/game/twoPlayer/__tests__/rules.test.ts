@@ -75,8 +75,14 @@ describe('explosion placement', () => {
   it.each(rows)('count %p: viewer ring %p/%p, opponent ring %p/%p', (n, vTop, vLeft, oTop, oLeft) => {
     const good = { isShowExplodeLeft: true, playerCorrectPoint: n, playerRightPoint: 99 };
     const bad = { isShowExplodeLeft: false, playerCorrectPoint: 99, playerRightPoint: n };
-    expect([positionExplodeAccordingToUser(true, good), positionExplodeAccordingToUser(false, good)]).toEqual([vTop, vLeft]);
-    expect([positionExplodeAccordingToUser(true, bad), positionExplodeAccordingToUser(false, bad)]).toEqual([oTop, oLeft]);
+    expect([positionExplodeAccordingToUser(true, good), positionExplodeAccordingToUser(false, good)]).toEqual([
+      vTop,
+      vLeft,
+    ]);
+    expect([positionExplodeAccordingToUser(true, bad), positionExplodeAccordingToUser(false, bad)]).toEqual([
+      oTop,
+      oLeft,
+    ]);
   });
 
   it.each([
@@ -92,16 +98,19 @@ describe('the winner to the centre', () => {
   it.each([
     ['player1', 1],
     ['player2', -1],
-  ] as const)('%s moves 32%% of the width inwards and down to the middle, 1.2 times its size half-way', (side, sign) => {
-    const frames = getProfileCenterAnimation(side, { width: 400, height: 800 });
-    expect(frames).toEqual({
-      0: { opacity: 1, scale: 1, translateX: 0, translateY: 0 },
-      0.5: { opacity: 1, scale: 1.2, translateX: sign * 128, translateY: 160 },
-      1: { opacity: 1, scale: 1, translateX: sign * 128, translateY: 160 },
-    });
-    // Pure: the same input gives the same frames.
-    expect(getProfileCenterAnimation(side, { width: 400, height: 800 })).toEqual(frames);
-  });
+  ] as const)(
+    '%s moves 32%% of the width inwards and down to the middle, 1.2 times its size half-way',
+    (side, sign) => {
+      const frames = getProfileCenterAnimation(side, { width: 400, height: 800 });
+      expect(frames).toEqual({
+        0: { opacity: 1, scale: 1, translateX: 0, translateY: 0 },
+        0.5: { opacity: 1, scale: 1.2, translateX: sign * 128, translateY: 160 },
+        1: { opacity: 1, scale: 1, translateX: sign * 128, translateY: 160 },
+      });
+      // Pure: the same input gives the same frames.
+      expect(getProfileCenterAnimation(side, { width: 400, height: 800 })).toEqual(frames);
+    },
+  );
 });
 
 it.each([

@@ -16,7 +16,15 @@ import type { FakeSocket } from '../../protocol/testing/fakeSocket';
 
 export const TOKEN = 'tok-123456';
 export const ME = { id: 7, username: 'annabelle_long', points: 40, lives: 3, profile_url: '', country: 'NL', rank: 4 };
-export const OPP = { id: 9, username: 'bobby', points: 12, lives: 4, profile_url: 'pics/bob.png', country: 'NL', rank: 8 };
+export const OPP = {
+  id: 9,
+  username: 'bobby',
+  points: 12,
+  lives: 4,
+  profile_url: 'pics/bob.png',
+  country: 'NL',
+  rank: 8,
+};
 
 export const Q1 = { id: 501, question: 'Cats purr' };
 export const Q2 = { id: 502, question: 'Fish fly' };
@@ -120,7 +128,10 @@ export function renderScreen(
   const view = render(
     <Provider store={store}>
       <NavigationContainer ref={nav} initialState={{ index: 1, routes: [{ name: 'home' }, { name, params }] } as never}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} UNSTABLE_router={returnToExisting as never}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          UNSTABLE_router={returnToExisting as never}
+        >
           <Stack.Screen name="home" component={Placeholder} />
           <Stack.Screen name={name} component={Screen} />
           <Stack.Screen name="Game" component={Placeholder} />

@@ -30,7 +30,12 @@ export function characterDelay(speed: number | undefined, random: number = Math.
  * Types its lines out character by character, with an empty line between two lines. It types
  * once: a later `text` changes nothing (show a new widget to type another text).
  */
-export const AnimatedTyping = memo(function AnimatedTyping({ text, typingSpeed, onComplete, style }: AnimatedTypingProps) {
+export const AnimatedTyping = memo(function AnimatedTyping({
+  text,
+  typingSpeed,
+  onComplete,
+  style,
+}: AnimatedTypingProps) {
   const { width: W } = useWindowDimensions();
   const styles = useMemo(() => makeStyles(W, isPad), [W]);
   const [lines] = useState(() =>

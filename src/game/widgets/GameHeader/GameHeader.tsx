@@ -138,7 +138,12 @@ export const GameHeader = memo(function GameHeader({
         <View testID="game-header-left" pointerEvents="box-none" style={styles.left}>
           <View pointerEvents="none" style={[styles.glowBox, { opacity: glowOn ? 1 : 0 }]}>
             <Animated.View style={[styles.glowTurn, glowStyle]}>
-              <Image testID={glowOn ? 'game-header-glow' : undefined} source={glowPicture} style={styles.glow} contentFit="contain" />
+              <Image
+                testID={glowOn ? 'game-header-glow' : undefined}
+                source={glowPicture}
+                style={styles.glow}
+                contentFit="contain"
+              />
             </Animated.View>
           </View>
           <Animated.View style={[styles.mover, sequenceOn ? mover : null]}>

@@ -1,13 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState, type Ref } from 'react';
 import { Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { Easing, cancelAnimation, useAnimatedStyle, withRepeat, withTiming } from 'react-native-reanimated';
 
 import { ExplodeAnimation } from '../../results/ExplodeAnimation/ExplodeAnimation';
 import { keyframesKey, useKeyframes, type Keyframes } from '../keyframes';
@@ -110,9 +104,7 @@ export function PlayerAvatar({
           <Text style={styles.heartText}>{avatarHearts(profileUrl, lives)}</Text>
         </View>
       ) : null}
-      {effectsOn ? (
-        <ExplodeAnimation isVisible style={styles.burst} size={W * 0.4} zIndex={0} />
-      ) : null}
+      {effectsOn ? <ExplodeAnimation isVisible style={styles.burst} size={W * 0.4} zIndex={0} /> : null}
     </Animated.View>
   );
 }

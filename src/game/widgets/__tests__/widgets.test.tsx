@@ -249,7 +249,13 @@ describe('GameHeader', () => {
     const onHomePress = jest.fn();
     const onAnimationComplete = jest.fn();
     render(
-      <GameHeader loginData={ann} showLeft={false} animateToCenter onHomePress={onHomePress} onAnimationComplete={onAnimationComplete} />,
+      <GameHeader
+        loginData={ann}
+        showLeft={false}
+        animateToCenter
+        onHomePress={onHomePress}
+        onAnimationComplete={onAnimationComplete}
+      />,
     );
     expect(screen.queryByTestId('profile-card')).toBeNull();
     advance(10_000);

@@ -2,7 +2,11 @@ import { NativeModules } from 'react-native';
 
 import type { BackgroundTimer } from '../types';
 
-const mockLibrary = { loaded: 0, setInterval: jest.fn((_tick: () => void, _ms: number) => 42), clearInterval: jest.fn() };
+const mockLibrary = {
+  loaded: 0,
+  setInterval: jest.fn((_tick: () => void, _ms: number) => 42),
+  clearInterval: jest.fn(),
+};
 jest.mock('react-native-background-timer', () => {
   mockLibrary.loaded += 1;
   return { __esModule: true, default: mockLibrary };

@@ -54,7 +54,10 @@ it('leaves the media type to the album when none is set', async () => {
 
 it('gives an error with its text', async () => {
   album.mockRejectedValue(new Error('Photo library unavailable'));
-  await expect(imagePicker.openAlbum(SETTINGS)).resolves.toEqual({ kind: 'error', message: 'Photo library unavailable' });
+  await expect(imagePicker.openAlbum(SETTINGS)).resolves.toEqual({
+    kind: 'error',
+    message: 'Photo library unavailable',
+  });
 });
 
 it('scales a larger picture down into the box, keeping its proportions', async () => {

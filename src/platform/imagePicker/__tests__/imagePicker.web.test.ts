@@ -37,7 +37,10 @@ it('the album is a file input for pictures; the chosen file is sent as chosen', 
   const file = new File([new Uint8Array([1, 2, 3])], 'me.png', { type: 'image/png' });
   choose([file]);
   const result = await pending;
-  expect(result).toEqual({ kind: 'picked', assets: [{ uri: 'blob:test/1', fileName: 'me.png', mimeType: 'image/png' }] });
+  expect(result).toEqual({
+    kind: 'picked',
+    assets: [{ uri: 'blob:test/1', fileName: 'me.png', mimeType: 'image/png' }],
+  });
   expect(document.querySelector('input[type=file]')).toBeNull();
 
   // The form takes the File itself, with its name.

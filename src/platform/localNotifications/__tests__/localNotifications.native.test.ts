@@ -5,7 +5,11 @@ import { PUSH_CHANNEL } from '../../../notifications/records';
 import { localNotifications } from '../index.native';
 
 jest.mock('expo-notifications', () => {
-  const listeners: Record<string, Set<(event: unknown) => void>> = { token: new Set(), received: new Set(), response: new Set() };
+  const listeners: Record<string, Set<(event: unknown) => void>> = {
+    token: new Set(),
+    received: new Set(),
+    response: new Set(),
+  };
   const subscribe = (kind: string) =>
     jest.fn((listener: (event: unknown) => void) => {
       listeners[kind].add(listener);
@@ -82,7 +86,14 @@ describe('post', () => {
     });
     const request = mocked.scheduleNotificationAsync.mock.calls[0][0];
     expect(request.trigger).toEqual({ channelId: 'pellumix-id' });
-    expect(request.content).toMatchObject({ title: 'T', body: 'M', color: 'red', sound: 'default', autoDismiss: true, priority: 'high' });
+    expect(request.content).toMatchObject({
+      title: 'T',
+      body: 'M',
+      color: 'red',
+      sound: 'default',
+      autoDismiss: true,
+      priority: 'high',
+    });
     expect(request.content.badge).toBeUndefined();
   });
 });
@@ -112,7 +123,9 @@ describe('configure', () => {
 
     localNotifications.configure(config({ onRegister, requestPermissions: true }));
     await flush();
-    expect(mocked.requestPermissionsAsync).toHaveBeenCalledWith({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
+    expect(mocked.requestPermissionsAsync).toHaveBeenCalledWith({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
     expect(onRegister).toHaveBeenCalledWith({ os: 'android', token: 'device-token' });
   });
 
@@ -129,7 +142,11 @@ describe('configure', () => {
     mocked.__listeners.response.forEach((listener) => listener(opening));
     mocked.__listeners.response.forEach((listener) => listener({ ...opening, actionIdentifier: 'reply' }));
     expect(onNotification).toHaveBeenCalledTimes(1);
-    expect(onNotification.mock.calls[0][0]).toMatchObject({ title: 'Open', data: { status: 'x' }, userInteraction: true });
+    expect(onNotification.mock.calls[0][0]).toMatchObject({
+      title: 'Open',
+      data: { status: 'x' },
+      userInteraction: true,
+    });
     expect(onAction).toHaveBeenCalledWith(expect.objectContaining({ action: 'reply' }));
   });
 

@@ -16,7 +16,9 @@ jest.mock('../../../components/CustomHeader/CustomHeader', () => ({ CustomHeader
 jest.mock('../../../components/GradientBackground/GradientBackground', () => ({
   GradientBackground: ({ children }: { children: unknown }) => children,
 }));
-jest.mock('../../../platform/logger', () => ({ logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../../../platform/logger', () => ({
+  logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
+}));
 let mockUuidSerial = 0;
 jest.mock('expo-crypto', () => ({
   randomUUID: () => `00000000-0000-4000-8000-${String(++mockUuidSerial).padStart(12, '0')}`,
@@ -41,7 +43,12 @@ async function show(db: FakeChatDb, store = makeStore()) {
 
 function lastAlert() {
   const call = alerts.alert.mock.calls[alerts.alert.mock.calls.length - 1];
-  return { title: call[0], message: call[1], buttons: call[2] as { text: string; style?: string; onPress?: () => void }[], options: call[3] };
+  return {
+    title: call[0],
+    message: call[1],
+    buttons: call[2] as { text: string; style?: string; onPress?: () => void }[],
+    options: call[3],
+  };
 }
 
 beforeEach(() => {
@@ -62,8 +69,22 @@ describe('conversation list', () => {
     const db = createFakeChatDb({
       chatlist: {
         1: {
-          2: { roomId: ROOM_A, id: 2, name: 'bob', lastMsg: 'older by instant', createdAt: '2024-10-05T14:03:07+05:30', unSeenNum: 0 },
-          3: { roomId: ROOM_B, id: 3, name: 'cat', lastMsg: 'newer', createdAt: '2024-10-05T10:00:00+00:00', unSeenNum: 4 },
+          2: {
+            roomId: ROOM_A,
+            id: 2,
+            name: 'bob',
+            lastMsg: 'older by instant',
+            createdAt: '2024-10-05T14:03:07+05:30',
+            unSeenNum: 0,
+          },
+          3: {
+            roomId: ROOM_B,
+            id: 3,
+            name: 'cat',
+            lastMsg: 'newer',
+            createdAt: '2024-10-05T10:00:00+00:00',
+            unSeenNum: 4,
+          },
           4: { lastMsg: '', roomId: '33333333-3333-4333-8333-333333333333', id: 4, name: 'dan', unSeenNum: 0 },
           5: { isBlock: true },
           6: { unSeenNum: 2 },
@@ -81,7 +102,12 @@ describe('conversation list', () => {
 
   test('a report of nothing keeps the entries; a later message moves its conversation up', async () => {
     const db = createFakeChatDb({
-      chatlist: { 1: { 2: { roomId: ROOM_A, id: 2, name: 'bob', createdAt: '2024-10-05T10:00:00+00:00' }, 3: { roomId: ROOM_B, id: 3, name: 'cat', createdAt: '2024-10-05T11:00:00+00:00' } } },
+      chatlist: {
+        1: {
+          2: { roomId: ROOM_A, id: 2, name: 'bob', createdAt: '2024-10-05T10:00:00+00:00' },
+          3: { roomId: ROOM_B, id: 3, name: 'cat', createdAt: '2024-10-05T11:00:00+00:00' },
+        },
+      },
     });
     await show(db);
     expect(screen.getAllByText(/^(bob|cat)$/).map((n) => n.props.children)).toEqual(['cat', 'bob']);
@@ -243,7 +269,12 @@ describe('opening a conversation', () => {
   test.each([
     ['a row id with a slash', { chatlist: {} }, { id: '2/x', username: 'evil' }, '2/x'],
     ['a stored room id that climbs', { chatlist: { 1: { 2: { roomId: '../x', id: 2, name: 'bob' } } } }, bob, 2],
-    ['a stored partner id that is a path', { chatlist: { 1: { 2: { roomId: ROOM_A, id: '2/../9', name: 'bob' } } } }, bob, 2],
+    [
+      'a stored partner id that is a path',
+      { chatlist: { 1: { 2: { roomId: ROOM_A, id: '2/../9', name: 'bob' } } } },
+      bob,
+      2,
+    ],
   ])('%s touches no path and opens nothing', async (_what, tree, row, id) => {
     const db = createFakeChatDb(tree);
     const before = JSON.stringify(db.tree);

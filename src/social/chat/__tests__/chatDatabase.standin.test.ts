@@ -11,7 +11,9 @@ import { createChatDatabase, openDatabase } from '../chatDatabase';
 import type { ChatMessage } from '../records';
 import type { MessageKey, RoomKey, UserKey } from '../safePaths';
 
-jest.mock('../../../platform/logger', () => ({ logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../../../platform/logger', () => ({
+  logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
+}));
 
 const ROOM = '11111111-1111-4111-8111-111111111111' as RoomKey;
 const u = (id: number) => String(id) as UserKey;
@@ -67,7 +69,10 @@ test('entries: merges keep other fields; a one-shot read answers for absent and 
     isBlock: true,
   });
   expect(await rest('chatlist/1/2/name')).toBe('bob');
-  const list = await next<unknown>((cb) => db.watchChatList(u(1), cb), (v) => v !== null);
+  const list = await next<unknown>(
+    (cb) => db.watchChatList(u(1), cb),
+    (v) => v !== null,
+  );
   expect(Object.keys(list as object)).toEqual(['2']);
 });
 
@@ -82,7 +87,14 @@ test('messages: keys in the order of adding, one burst of stored children, chang
   for (let i = 0; i < 3; i += 1) {
     const key = db.newMessageKey(ROOM);
     keys.push(key);
-    const m: ChatMessage = { _id: key, text: `m${i}`, user: { _id: 2 }, sentBy: 1, sentTo: 2, createdAt: '2024-10-05T10:00:00+00:00' };
+    const m: ChatMessage = {
+      _id: key,
+      text: `m${i}`,
+      user: { _id: 2 },
+      sentBy: 1,
+      sentTo: 2,
+      createdAt: '2024-10-05T10:00:00+00:00',
+    };
     await db.writeMessage(ROOM, key, m);
   }
   expect([...keys].sort()).toEqual(keys);

@@ -95,7 +95,8 @@ export function createFakeChatDb(initial: Tree = {}): FakeChatDb {
 
   const raiseChanged = (room: string, key: string) => {
     for (const w of roomWatchers.values()) {
-      if (w.started && w.room === room && w.known.has(key)) w.h.changed(key as MessageKey, clone(get(`messages/${room}/${key}`)));
+      if (w.started && w.room === room && w.known.has(key))
+        w.h.changed(key as MessageKey, clone(get(`messages/${room}/${key}`)));
     }
   };
 

@@ -10,7 +10,9 @@ import {
 } from '../records';
 import { sameUserId, toMessageKey, toRoomKey, toUserKey, userKeyOf } from '../safePaths';
 
-jest.mock('../../../platform/logger', () => ({ logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../../../platform/logger', () => ({
+  logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
+}));
 const { logger } = jest.requireMock('../../../platform/logger') as { logger: { warn: jest.Mock } };
 
 const ROOM = '1b4e28ba-2fa1-41d2-883f-0016d3cca427';
@@ -125,7 +127,13 @@ describe('record builders', () => {
         createdAt: '2024-10-05T14:03:07+05:30',
       }),
     );
-    const named = buildMessage({ key: '-K2', text: 'x', entry: { id: 2, username: 'bobby' }, senderId: 1, createdAt: 't' });
+    const named = buildMessage({
+      key: '-K2',
+      text: 'x',
+      entry: { id: 2, username: 'bobby' },
+      senderId: 1,
+      createdAt: 't',
+    });
     expect(named.user).toEqual({ _id: 2, name: 'bobby' });
   });
 });
@@ -149,9 +157,12 @@ describe('times', () => {
     expect(formatMessageTime(localIsoTime(at))).toBe(shown);
   });
 
-  test.each([undefined, '', 'yesterday', '2024-13-45', 'not 2024-10-05T14:03:07'])('unreadable time %p shows nothing', (v) => {
-    expect(formatMessageTime(v)).toBe('');
-  });
+  test.each([undefined, '', 'yesterday', '2024-13-45', 'not 2024-10-05T14:03:07'])(
+    'unreadable time %p shows nothing',
+    (v) => {
+      expect(formatMessageTime(v)).toBe('');
+    },
+  );
 });
 
 describe('conversation order', () => {
@@ -159,12 +170,22 @@ describe('conversation order', () => {
 
   test('newest first by instant across offsets, where text order is wrong', () => {
     // 08:33:07 UTC, 10:00 UTC, 09:00 UTC
-    const list = [e('a', '2024-10-05T14:03:07+05:30'), e('b', '2024-10-05T10:00:00+00:00'), e('c', '2024-10-05T04:00:00-05:00')];
+    const list = [
+      e('a', '2024-10-05T14:03:07+05:30'),
+      e('b', '2024-10-05T10:00:00+00:00'),
+      e('c', '2024-10-05T04:00:00-05:00'),
+    ];
     expect(sortEntries(list).map((x) => x.key)).toEqual(['b', 'c', 'a']);
   });
 
   test('entries without a readable date come last, in their order', () => {
-    const list = [e('x'), e('y', 'garbage'), e('z', '2024-01-01T00:00:00+00:00'), e('w', 12345), e('v', '2024-01-02T00:00:00+0000')];
+    const list = [
+      e('x'),
+      e('y', 'garbage'),
+      e('z', '2024-01-01T00:00:00+00:00'),
+      e('w', 12345),
+      e('v', '2024-01-02T00:00:00+0000'),
+    ];
     expect(sortEntries(list).map((x) => x.key)).toEqual(['v', 'z', 'x', 'y', 'w']);
   });
 });

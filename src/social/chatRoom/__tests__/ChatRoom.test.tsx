@@ -16,7 +16,9 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('../../../api', () => ({ searchUserAPI: jest.fn(), sendNotification: jest.fn() }));
 jest.mock('../../../platform/alerts', () => ({ alerts: { alert: jest.fn(), AlertHost: () => null } }));
-jest.mock('../../../platform/logger', () => ({ logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../../../platform/logger', () => ({
+  logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
+}));
 jest.mock('../../../components/CustomHeader/CustomHeader', () => {
   const { Text } = jest.requireActual('react-native');
   return { CustomHeader: ({ title }: { title?: string }) => <Text testID="header-title">{title}</Text> };
@@ -35,20 +37,34 @@ const ENTRY = { lastMsg: '', roomId: ROOM, id: 2, name: 'bob', profile_url: 'pic
 const flush = () => act(async () => {});
 
 function message(n: number, from: number, to: number, extra: object = {}) {
-  return { _id: `m${n}`, text: `text ${n}`, user: { _id: to }, sentBy: from, sentTo: to, createdAt: `2024-10-05T10:${String(n % 60).padStart(2, '0')}:00+00:00`, ...extra };
+  return {
+    _id: `m${n}`,
+    text: `text ${n}`,
+    user: { _id: to },
+    sentBy: from,
+    sentTo: to,
+    createdAt: `2024-10-05T10:${String(n % 60).padStart(2, '0')}:00+00:00`,
+    ...extra,
+  };
 }
 
 function roomWith(count: number, room = ROOM): Record<string, unknown> {
   const messages: Record<string, unknown> = {};
-  for (let i = 0; i < count; i += 1) messages[`-K${String(i).padStart(5, '0')}`] = message(i, i % 2 ? 1 : 2, i % 2 ? 2 : 1);
-  return { messages: { [room]: messages }, chatlist: { 1: { 2: { ...ENTRY, unSeenNum: 3 } }, 2: { 1: { roomId: room, id: 1, name: 'ann' } } } };
+  for (let i = 0; i < count; i += 1)
+    messages[`-K${String(i).padStart(5, '0')}`] = message(i, i % 2 ? 1 : 2, i % 2 ? 2 : 1);
+  return {
+    messages: { [room]: messages },
+    chatlist: { 1: { 2: { ...ENTRY, unSeenNum: 3 } }, 2: { 1: { roomId: room, id: 1, name: 'ann' } } },
+  };
 }
 
 async function open(db: FakeChatDb, entry: Record<string, unknown> = ENTRY) {
   mockRoute.params = { user: entry };
   const view = renderScreen(<ChatRoom />, db);
   // The chat view draws its content after its first layout.
-  fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+  fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+  });
   await flush();
   return view;
 }
@@ -128,7 +144,13 @@ describe('sending', () => {
     expect(path).toBe(`messages/${ROOM}/${key}`);
     const stored = JSON.parse(body);
     expect(Object.keys(stored)).toEqual(['_id', 'text', 'user', 'sentBy', 'sentTo', 'createdAt']);
-    expect(stored).toMatchObject({ _id: key, text: '  hello  ', user: { _id: 2, avatar: 'pics/bob.png' }, sentBy: 1, sentTo: 2 });
+    expect(stored).toMatchObject({
+      _id: key,
+      text: '  hello  ',
+      user: { _id: 2, avatar: 'pics/bob.png' },
+      sentBy: 1,
+      sentTo: 2,
+    });
     expect(stored.user.name).toBeUndefined();
     // The message came in through the listener, not directly.
     await flush();
@@ -218,7 +240,10 @@ describe('flags and the view', () => {
     expect(screen.getByText('You Flagged this Message')).toBeTruthy();
     fireEvent(screen.getByText('You Flagged this Message'), 'longPress');
     call = alerts.alert.mock.calls[1];
-    expect([call[0], call[2].map((b: { text: string }) => b.text)]).toEqual(['unFlagged this message', ['UnFlagged', 'Cancel']]);
+    expect([call[0], call[2].map((b: { text: string }) => b.text)]).toEqual([
+      'unFlagged this message',
+      ['UnFlagged', 'Cancel'],
+    ]);
     await act(async () => call[2][0].onPress());
     expect(screen.getByText('text 1')).toBeTruthy();
   });
@@ -235,7 +260,14 @@ describe('flags and the view', () => {
 
 describe('the message feed', () => {
   test('ids reach the view as text so that 2 and "2" are one identity', () => {
-    expect([idText(2), idText('2'), idText('007'), idText('x'), idText(undefined), idText({})]).toEqual(['2', '2', '7', 'x', '', '']);
+    expect([idText(2), idText('2'), idText('007'), idText('x'), idText(undefined), idText({})]).toEqual([
+      '2',
+      '2',
+      '7',
+      'x',
+      '',
+      '',
+    ]);
   });
 
   test('bad records are left out; a date that cannot be read gives no time', () => {
@@ -248,8 +280,16 @@ describe('the message feed', () => {
 
   test('a burst: added in front newest first, changes by key, repeats replaced', () => {
     const known = new Set<string>();
-    const op = (kind: FeedOp['kind'], key: string, n: number, extra = {}): FeedOp => ({ kind, key: key as never, value: message(n, 1, 2, extra) });
-    let list = applyBurst([], [op('added', 'a', 1), op('added', 'b', 2), op('changed', 'a', 1, { flagged: true })], known);
+    const op = (kind: FeedOp['kind'], key: string, n: number, extra = {}): FeedOp => ({
+      kind,
+      key: key as never,
+      value: message(n, 1, 2, extra),
+    });
+    let list = applyBurst(
+      [],
+      [op('added', 'a', 1), op('added', 'b', 2), op('changed', 'a', 1, { flagged: true })],
+      known,
+    );
     expect(list.map((m) => [m._id, m.flagged])).toEqual([
       ['b', false],
       ['a', true],

@@ -255,7 +255,7 @@ describe('challenges and their echo', () => {
     expect(route()?.params).toEqual({ data: {} });
   });
 
-  test('the challenger test uses the own id at creation; the listener is the screen\'s own and leaves with it', async () => {
+  test("the challenger test uses the own id at creation; the listener is the screen's own and leaves with it", async () => {
     const homeListeners = homeSocket.listenerCount('game-request');
     const { store } = await shown();
     expect(findFriendsSocket.listenerCount('game-request')).toBe(1);

@@ -87,7 +87,8 @@ test('a return to the screen reloads the tab it was left on, and only that one',
 
 test('friends from the store: one row each; the dot is green for 1 and "1"', async () => {
   await shown({ friendList: [bob, cat, dan, eve] as never });
-  const dot = (id: string) => StyleSheet.flatten(screen.getByTestId(`friend-picture-${id}-dot`).props.style).backgroundColor;
+  const dot = (id: string) =>
+    StyleSheet.flatten(screen.getByTestId(`friend-picture-${id}-dot`).props.style).backgroundColor;
   expect(dot('2')).toBe('#75F189');
   expect(dot('3')).toBe('#75F189');
   expect(dot('4')).toBe('transparent');
@@ -173,4 +174,3 @@ test.each([
 ])('selector fill: %s', (_case, selection, gradient, fill) => {
   expect(selectionFill(selection, gradient)).toEqual(fill);
 });
-

@@ -170,7 +170,9 @@ describe('the own card scrolls the list', () => {
 
   async function pressOwn(rows: number, place: number, visible = 600) {
     await shown(board(rows, { place }));
-    fireEvent(screen.getByTestId('leader-list'), 'layout', { nativeEvent: { layout: { width, height: visible, x: 0, y: 0 } } });
+    fireEvent(screen.getByTestId('leader-list'), 'layout', {
+      nativeEvent: { layout: { width, height: visible, x: 0, y: 0 } },
+    });
     jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('own-place-card'));
   }

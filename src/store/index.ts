@@ -4,3 +4,4 @@ export { userReducer } from './userReducer';
 export { initialUserState } from './userState';
 export type { UserAction, UserState } from './userState';
 export { useAppDispatch, useAppSelector } from './hooks';
+export { currentToken } from './currentToken';

@@ -4,7 +4,8 @@ export * from './actions';
 export { resetMyPassOutcome, type ResetOutcome } from './endpoints/passwordReset';
 export type { ServerAnswer, UserRecord } from './types';
 export { validateEmail } from './validateEmail';
-export type { Answer, ActionThunk } from './request';
+export type { Answer } from './transport';
+export type { ActionThunk } from './callShapes';
 
 // Sign-in, account and password reset.
 export {

@@ -49,3 +49,6 @@ export const rewardedAdUnit = {
 
 /** How long a web-server request may go unanswered before it takes its failure path. */
 export const requestTimeoutMs = positiveInt(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000);
+
+/** How long a request that uploads a picture (the profile save) may run before it is given up. */
+export const uploadTimeoutMs = positiveInt(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 120000);

@@ -51,13 +51,16 @@ import {
 } from './helpers/harness';
 import { deadBaseUrl, LoopbackServer, type Recorded, type Reply } from './helpers/loopbackServer';
 
-const mockSettings = { baseUrl: 'http://127.0.0.1:9/api/', requestTimeoutMs: 250 };
+const mockSettings = { baseUrl: 'http://127.0.0.1:9/api/', requestTimeoutMs: 250, uploadTimeoutMs: 250 };
 jest.mock('../../app/settings', () => ({
   get baseUrl() {
     return mockSettings.baseUrl;
   },
   get requestTimeoutMs() {
     return mockSettings.requestTimeoutMs;
+  },
+  get uploadTimeoutMs() {
+    return mockSettings.uploadTimeoutMs;
   },
   webUrl: 'http://127.0.0.1:9/',
 }));
@@ -93,6 +96,8 @@ const OTHER_DEVICE = [
   "You're logged In on other device so this account is logged out from this device",
 ];
 const SERVER_NO = 'Server says no';
+const UPLOAD_TIMEOUT =
+  'Saving your profile took too long and was stopped. It may or may not have been saved: your profile is reloaded to show what was stored.';
 
 const AUTH = 'AUTH_LOADING';
 const GUEST = 'GUEST_LOADING';
@@ -138,6 +143,8 @@ interface Case {
   networkAlert?: boolean;
   /** What a 200 answer whose body is not JSON gives, where it is not the failure path. */
   notJson?: Outcome;
+  /** What a request that runs out of time gives, where it is not the plain failure path. */
+  timedOut?: Outcome;
 }
 
 const action = (thunk: ActionThunk) => () => Store.dispatch(thunk);
@@ -222,6 +229,11 @@ const cases: Case[] = [
     unauthorized: { timeline: [on(), ...SIGN_OUT] },
     other: { timeline: [on(), off(), alert('', SERVER_NO)] },
     networkAlert: false,
+    // The save may or may not have been stored: the player is told, and the profile reloaded.
+    timedOut: {
+      timeline: [on(), off(), alert('', UPLOAD_TIMEOUT), on(), off(), login(PROFILE)],
+      followUps: ['user_profile'],
+    },
   },
   {
     name: 'getUserProfile2',
@@ -667,6 +679,7 @@ beforeEach(() => {
   server.reset();
   mockSettings.baseUrl = server.baseUrl;
   mockSettings.requestTimeoutMs = 250;
+  mockSettings.uploadTimeoutMs = 250;
   alertSpy = recordAlerts();
   drawer.closeDrawer.mockClear();
   setUser(SIGNED_IN);
@@ -762,10 +775,10 @@ describe.each(cases.map((c) => [c.name, c] as const))('%s', (_name, c) => {
 
   it('when the server never answers, after the time limit', async () => {
     const started = Date.now();
-    const expected = failure(c);
+    const expected = c.timedOut ?? failure(c);
     checkResolved(await runCase(c, expected, { hang: true }), expected, undefined);
     expect(Date.now() - started).toBeGreaterThanOrEqual(240);
-    expect(server.requests.map((r) => r.path)).toEqual([c.path]);
+    expect(server.requests.map((r) => r.path)).toEqual([c.path, ...(expected.followUps ?? [])]);
   });
 });
 
@@ -885,6 +898,28 @@ describe('edge cases', () => {
     expect(String(sent.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
     // The follow-up profile refresh; its answer here carries no record, so nothing is stored.
     await eventually(() => expect(server.requests.map((r) => r.path)).toContain('user_profile'));
+  });
+
+  it('a profile save has its own time limit: an answer after the common limit is still taken', async () => {
+    mockSettings.requestTimeoutMs = 100;
+    mockSettings.uploadTimeoutMs = 1500;
+    const picture = new File([new Uint8Array([1, 2, 3])], 'me.png', { type: 'image/png' });
+    server.reply('profile_update', { json: { status: 200, message: 'Updated' }, delayMs: 400 });
+    server.reply('user_profile', { json: { status: 200, profile: PROFILE } });
+    await Store.dispatch(updateProfile('Ana', 'test', 'Peru', picture, TOKEN, onSaved));
+    await eventually(() => expect(timeline).toEqual([on(), { callback: true }, off(), on(), off(), login(PROFILE)]));
+  });
+
+  it('a profile save that runs out of its limit after a sign-out tells the player and reloads nothing', async () => {
+    mockSettings.uploadTimeoutMs = 1500;
+    server.reply('profile_update', { hang: true });
+    const saving = Store.dispatch(updateProfile('Ana', 'test', 'Peru', 'p.jpg', TOKEN, onSaved));
+    await eventually(() => expect(server.requests.map((r) => r.path)).toEqual(['profile_update']));
+    setUser({}); // signed out meanwhile; the recorded timeline starts again here
+    await saving;
+    await sleep(40);
+    expect(timeline).toEqual([off(), alert('', UPLOAD_TIMEOUT)]);
+    expect(server.requests.map((r) => r.path)).toEqual(['profile_update']);
   });
 
   it('an error thrown while handling the answer takes the failure path', async () => {

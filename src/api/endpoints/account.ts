@@ -1,23 +1,16 @@
 // Sign-in, registration, the profile, account deletion, password reset and the reward lives.
+import { uploadTimeoutMs } from '../../app/settings';
 import { navigate } from '../../navigation/navigationRef';
 import { alerts } from '../../platform/alerts';
 import { addLogSecret } from '../../platform/logger';
+import { currentToken } from '../../store/currentToken';
 import { logout } from '../actions';
 import { AUTH_LOADING, GUEST_LOADING } from '../actionTypes';
-import {
-  accessTokenAction,
-  actionCall,
-  fieldOf,
-  formBody,
-  is200,
-  is401,
-  messageAlert,
-  otherDeviceSignOut,
-  plainCall,
-  signOut,
-  storeRecord,
-} from '../request';
-import type { RequestSpec } from '../request';
+import { messageAlert, uploadTimeoutAlert } from '../callAlerts';
+import { actionCall, plainCall } from '../callShapes';
+import { fieldOf, is200, is401 } from '../judging';
+import { accessTokenAction, otherDeviceSignOut, signOut, storeRecord } from '../session';
+import { formBody, RequestFailure, type RequestSpec } from '../transport';
 
 /** An id as the server sent it; absent ids are left out of the body. */
 export type Id = number | string | undefined | null;
@@ -127,6 +120,7 @@ export const updateProfile = actionCall({
     method: 'POST',
     path: 'profile_update',
     bearer: token,
+    timeoutMs: uploadTimeoutMs,
     form: formBody([
       ['name', name],
       ['flare', flare],
@@ -144,6 +138,14 @@ export const updateProfile = actionCall({
       clearFlag();
       messageAlert(body);
     }
+  },
+  // A save that ran out of time may or may not have been stored: say so, and show what the
+  // server holds now. The reload goes with the session as it is then.
+  onFailure: (error, dispatch) => {
+    if (!(error instanceof RequestFailure) || error.kind !== 'timeout') return;
+    uploadTimeoutAlert();
+    const token = currentToken();
+    if (token) dispatch(getUserProfile(token));
   },
 });
 

@@ -3,18 +3,11 @@
 import { alerts } from '../../platform/alerts';
 import { logger } from '../../platform/logger';
 import { AUTH_LOADING } from '../actionTypes';
-import {
-  actionCall,
-  type ActionThunk,
-  fieldOf,
-  is200,
-  isSuccessText,
-  messageAlert,
-  otherDeviceSignOut,
-  plainCall,
-  requestRaw,
-  signOut,
-} from '../request';
+import { messageAlert } from '../callAlerts';
+import { actionCall, type ActionThunk, plainCall } from '../callShapes';
+import { fieldOf, is200, isSuccessText } from '../judging';
+import { otherDeviceSignOut, signOut } from '../session';
+import { requestRaw } from '../transport';
 import { getUserProfile2 } from './account';
 import type { Id } from './account';
 

@@ -2,7 +2,9 @@
 // screen can say what happened: the server set the password, refused it (with its message), or
 // could not be reached. It sends exactly what `resetMyPass` sends.
 import { logger } from '../../platform/logger';
-import { RequestFailure, is200, is401, messageOf, requestJson, signOut } from '../request';
+import { is200, is401, messageOf } from '../judging';
+import { signOut } from '../session';
+import { RequestFailure, requestJson } from '../transport';
 import { resetPasswordRequest } from './account';
 
 export type ResetOutcome =

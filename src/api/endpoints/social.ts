@@ -2,18 +2,11 @@
 import { alerts } from '../../platform/alerts';
 import { AUTH_LOADING, FRIEND_LIST, REQUEST_LIST } from '../actionTypes';
 import { recordListOf } from '../checks';
-import {
-  actionCall,
-  fieldOf,
-  is200,
-  is401,
-  looselyIs,
-  messageAlert,
-  plainCall,
-  signOut,
-  type ActionContext,
-  type Answer,
-} from '../request';
+import { messageAlert } from '../callAlerts';
+import { actionCall, type ActionContext, plainCall } from '../callShapes';
+import { fieldOf, is200, is401, looselyIs } from '../judging';
+import { signOut } from '../session';
+import { type Answer } from '../transport';
 import { getUserProfile, type Id } from './account';
 
 const notUnauthenticated = (body: Answer) => !is401(body);

@@ -27,7 +27,7 @@ run_step() { # name, command...
 
 echo "== format, lint, type check, native and web exports"
 run_step format npx prettier --check . &
-run_step lint npx eslint . &
+run_step lint npx eslint . --max-warnings 0 &
 run_step typecheck npx tsc --noEmit &
 run_step build-native env EXPO_OFFLINE=1 npx expo export --platform android --platform ios --output-dir dist-native &
 run_step build-web node scripts/build-web.mjs &

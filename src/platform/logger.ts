@@ -68,11 +68,9 @@ function write(sink: Sink, args: unknown[]): void {
   }
 }
 
-/* eslint-disable no-console */
 export const logger = {
   log: (...args: unknown[]) => write(console.log, args),
   info: (...args: unknown[]) => write(console.info, args),
   warn: (...args: unknown[]) => write(console.warn, args),
   error: (...args: unknown[]) => write(console.error, args),
 };
-/* eslint-enable no-console */

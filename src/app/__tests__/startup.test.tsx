@@ -62,6 +62,7 @@ async function launch(saved?: Record<string, unknown>, token?: string): Promise<
   if (token) mockSecureData.set('accessToken', token);
   // A fresh module registry is a fresh launch: a new store restoring from the storage above.
   jest.resetModules();
+  /* eslint-disable @typescript-eslint/no-require-imports -- modules loaded after the reset */
   return {
     rntl: require('@testing-library/react-native/pure'),
     App: require('../App').App,
@@ -69,6 +70,7 @@ async function launch(saved?: Record<string, unknown>, token?: string): Promise<
     api: require('../../api'),
     nav: require('../../navigation/navigationRef'),
   };
+  /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
 let current: Loaded | undefined;

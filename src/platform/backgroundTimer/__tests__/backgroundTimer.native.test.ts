@@ -16,6 +16,7 @@ jest.mock('../../logger', () => ({ logger: { warn: jest.fn(), log: jest.fn(), er
 function load(): BackgroundTimer {
   let timer!: BackgroundTimer;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     timer = require('../index.native').backgroundTimer;
   });
   return timer;

@@ -7,6 +7,7 @@ import { getUserStatus, updateGameStatus } from '../api';
 import { backgroundTimer, type StopTimer } from '../platform/backgroundTimer';
 import { logger } from '../platform/logger';
 import { Store } from '../store/Store';
+import { tokenOf } from '../store/tokenOf';
 
 export const HEARTBEAT_MS = 5000;
 
@@ -20,11 +21,11 @@ type PresenceStore = Pick<typeof Store, 'getState' | 'subscribe' | 'dispatch'>;
  * previous answer.
  */
 export function startHeartbeat(store: PresenceStore = Store): () => void {
-  let token = store.getState().user.accessToken;
+  let token = tokenOf(store);
   let stopTimer: StopTimer | undefined;
 
   const tick = () => {
-    const current = store.getState().user.accessToken;
+    const current = tokenOf(store);
     if (!current) return;
     getUserStatus(current).catch((error: unknown) => logger.warn('heartbeat failed', error));
   };
@@ -36,7 +37,7 @@ export function startHeartbeat(store: PresenceStore = Store): () => void {
 
   restart();
   const unsubscribe = store.subscribe(() => {
-    const next = store.getState().user.accessToken;
+    const next = tokenOf(store);
     if (next === token) return;
     token = next;
     restart();
@@ -53,7 +54,7 @@ export function startHeartbeat(store: PresenceStore = Store): () => void {
 export function startForegroundReports(store: PresenceStore = Store): () => void {
   const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
     logger.log('App State is ---------->: ' + state);
-    const token = store.getState().user.accessToken;
+    const token = tokenOf(store);
     if (token) store.dispatch(updateGameStatus(token, 'available'));
   });
   return () => subscription.remove();

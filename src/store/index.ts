@@ -3,5 +3,5 @@ export type { AppDispatch, RootState } from './Store';
 export { userReducer } from './userReducer';
 export { initialUserState } from './userState';
 export type { UserAction, UserState } from './userState';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector, useCurrentToken } from './hooks';
 export { currentToken } from './currentToken';

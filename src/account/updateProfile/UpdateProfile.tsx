@@ -16,7 +16,7 @@ import { checkPermission, PERMISSION_TYPE } from '../../permissions';
 import { alerts } from '../../platform/alerts';
 import { imagePicker, type PickedAsset, type PickResult, type UploadPart } from '../../platform/imagePicker';
 import { logger } from '../../platform/logger';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useCurrentToken } from '../../store/hooks';
 import { color } from '../../theme';
 import { pictureSource, picturePath, recordOf, shownText } from '../myProfile/userFields';
 import { FormScreen } from '../shared/FormScreen';
@@ -53,7 +53,7 @@ export function UpdateProfile() {
   const styles = useMemo(() => makeStyles(width, height), [width, height]);
 
   const loginData = useAppSelector((state) => state.user.loginData);
-  const accessToken = useAppSelector((state) => state.user.accessToken);
+  const token = useCurrentToken();
   const AuthLoading = useAppSelector((state) => state.user.AuthLoading);
 
   // Set once, from the record held when the screen is shown.
@@ -66,9 +66,9 @@ export function UpdateProfile() {
   const [showPopUp, setShowPopUp] = useState(false);
 
   // The latest values, for steps that run later (alert buttons, picker answers).
-  const latest = useRef({ loginData, accessToken, name, country, part });
+  const latest = useRef({ loginData, name, country, part });
   useEffect(() => {
-    latest.current = { loginData, accessToken, name, country, part };
+    latest.current = { loginData, name, country, part };
   });
   const mounted = useRef(true);
   const previewRef = useRef<string | undefined>(undefined);
@@ -176,7 +176,7 @@ export function UpdateProfile() {
       else logger.warn('the picked picture is no longer available; the stored picture is kept');
     }
     dispatch(
-      updateProfile(name, FLARE, country, profile, accessToken, (shown: boolean) => {
+      updateProfile(name, FLARE, country, profile, token(), (shown: boolean) => {
         if (mounted.current) setShowPopUp(shown === true);
       }),
     );
@@ -189,8 +189,7 @@ export function UpdateProfile() {
         text: 'Delete',
         style: 'destructive',
         onPress: () => {
-          const current = latest.current;
-          dispatch(deleteUserAccount(current.accessToken, recordOf(current.loginData)?.id));
+          dispatch(deleteUserAccount(token(), recordOf(latest.current.loginData)?.id));
         },
       },
     ]);

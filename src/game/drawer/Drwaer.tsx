@@ -11,7 +11,7 @@ import { alerts } from '../../platform/alerts';
 import { logger } from '../../platform/logger';
 import { rewardedAds } from '../../platform/rewardedAd';
 import type { RootState } from '../../store/Store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useCurrentToken } from '../../store/hooks';
 import { color } from '../../theme';
 import { makeStyles } from './styles';
 
@@ -86,7 +86,7 @@ export function Drwaer({ navigation }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const loginData = useAppSelector((state) => state.user.loginData);
-  const accessToken = useAppSelector((state) => state.user.accessToken);
+  const token = useCurrentToken();
   const AuthLoading = useAppSelector((state) => state.user.AuthLoading);
   const [adReady, setAdReady] = useState(false);
 
@@ -95,15 +95,15 @@ export function Drwaer({ navigation }: DrawerContentComponentProps) {
     const offLoaded = rewardedAdvert.addLoadedListener(() => setAdReady(true));
     const offReward = rewardedAdvert.addEarnedRewardListener(() => {
       // Read when the reward arrives: the user and token of this moment.
-      const { loginData: user, accessToken: token } = store.getState().user;
-      dispatch(giveLives(user ? user.id : undefined, token, REWARD_LIVES));
+      const user = store.getState().user.loginData;
+      dispatch(giveLives(user ? user.id : undefined, token(), REWARD_LIVES));
     });
     rewardedAdvert.load();
     return () => {
       offLoaded();
       offReward();
     };
-  }, [dispatch, store]);
+  }, [dispatch, store, token]);
 
   const record = loginData || undefined;
   const guest = record?.country === 'guest';
@@ -133,7 +133,7 @@ export function Drwaer({ navigation }: DrawerContentComponentProps) {
         rewardVideo();
         break;
       case 'logout':
-        dispatch(updateGameStatusLogout(accessToken, 'available', navigation));
+        dispatch(updateGameStatusLogout(token(), 'available', navigation));
         break;
       case 'link':
         break;

@@ -26,7 +26,7 @@ import {
 import type { HomeStackParamList } from '../../navigation/routes';
 import { logger } from '../../platform/logger';
 import { messaging } from '../../platform/messaging';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useCurrentToken } from '../../store/hooks';
 import { color } from '../../theme';
 import { DoublePlayerModal, GuestModal, PlayRequestPopup, SinglePlayerModal } from '../popups';
 import { homeSocket, isInvitationFor, listen, ServerEvent, type GameRequest } from '../protocol';
@@ -57,7 +57,7 @@ export function Home() {
   const drawerOpen = useDrawerStatus() === 'open';
 
   const loginData = useAppSelector((state) => state.user.loginData);
-  const accessToken = useAppSelector((state) => state.user.accessToken);
+  const token = useCurrentToken();
   const AuthLoading = useAppSelector((state) => state.user.AuthLoading);
   const singlePopUp = useAppSelector((state) => state.user.singlePopUp);
   const doublePopUp = useAppSelector((state) => state.user.doublePopUp);
@@ -74,9 +74,9 @@ export function Home() {
 
   // Handlers that run later (focus steps, socket events, request answers) read these.
   // Kept current by the first effect after every render, so it runs before the others.
-  const current = useRef({ accessToken, ownId: record?.id as unknown, lives, drawerOpen });
+  const current = useRef({ ownId: record?.id as unknown, lives, drawerOpen });
   useLayoutEffect(() => {
-    current.current = { accessToken, ownId: record?.id, lives, drawerOpen };
+    current.current = { ownId: record?.id, lives, drawerOpen };
   });
   const invitationRef = useRef<GameRequest | undefined>(undefined);
   const mounted = useRef(true);
@@ -99,26 +99,25 @@ export function Home() {
   // Coming to the front: each step starts without waiting for the one before.
   useFocusEffect(
     useCallback(() => {
-      const token = current.current.accessToken;
-      dispatch(getUserProfile(token));
-      dispatch(updateGameStatus(token, 'available'));
-      if (token) {
-        Promise.resolve(getUserStatus(token)).catch((error: unknown) => logger.warn('online status failed', error));
+      dispatch(getUserProfile(token()));
+      dispatch(updateGameStatus(token(), 'available'));
+      if (token()) {
+        Promise.resolve(getUserStatus(token())).catch((error: unknown) => logger.warn('online status failed', error));
       }
       messaging
         .getToken()
         .then((pushToken) => {
-          if (pushToken && mounted.current) return setFCMToken(token, pushToken);
+          if (pushToken && mounted.current) return setFCMToken(token(), pushToken);
           return undefined;
         })
         .catch((error: unknown) => logger.warn('push token not sent', error));
       navigation.dispatch(DrawerActions.closeDrawer());
       setMascotReady(false);
-    }, [dispatch, navigation]),
+    }, [dispatch, navigation, token]),
   );
 
   const menuPress = () => {
-    dispatch(getUserProfile(current.current.accessToken));
+    dispatch(getUserProfile(token()));
     navigation.dispatch(current.current.drawerOpen ? DrawerActions.closeDrawer() : DrawerActions.openDrawer());
   };
 
@@ -150,7 +149,7 @@ export function Home() {
     if (acceptPending.current || !accepted) return;
     acceptPending.current = true;
     try {
-      const answer = (await PlayWithFriend(current.current.accessToken, { room_id: accepted.data.room.id })) as
+      const answer = (await PlayWithFriend(token(), { room_id: accepted.data.room.id })) as
         | { status?: unknown }
         | undefined;
       if (!mounted.current) return;

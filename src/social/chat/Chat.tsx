@@ -6,7 +6,6 @@ import { randomUUID } from 'expo-crypto';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, TextInput, View, useWindowDimensions } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { searchUserAPI, type UserRecord } from '../../api';
 import { CustomHeader } from '../../components/CustomHeader/CustomHeader';
@@ -14,8 +13,7 @@ import { GradientBackground } from '../../components/GradientBackground/Gradient
 import type { HomeStackParamList } from '../../navigation/routes';
 import { alerts } from '../../platform/alerts';
 import { logger } from '../../platform/logger';
-import type { RootState } from '../../store';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, useCurrentToken } from '../../store/hooks';
 import { ChatCard } from './ChatCard';
 import { useChatDb, type Unsubscribe } from './chatDb';
 import { buildOwnEntry, buildPartnerEntry, sortEntries, type ChatListEntry, type KeyedEntry } from './records';
@@ -60,11 +58,10 @@ export function entriesOfReport(value: Record<string, unknown>): KeyedEntry[] {
 export function Chat() {
   const db = useChatDb();
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList, 'chat'>>();
-  const store = useStore<RootState>();
   const window = useWindowDimensions();
   const s = styles(window);
   const loginData = useAppSelector((state) => state.user.loginData);
-  const accessToken = useAppSelector((state) => state.user.accessToken);
+  const token = useCurrentToken();
   const me = isRecord(loginData) ? (loginData as UserRecord) : undefined;
   const ownId = me?.id;
 
@@ -105,17 +102,17 @@ export function Chat() {
 
   const searchApiCall = useCallback(
     async (text: string) => {
-      const answer = await searchUserAPI(accessToken, text, true);
+      const answer = await searchUserAPI(token(), text, true);
       if (!mounted.current) return;
       if (answer === undefined || answer === null) {
         // A 401 answer has signed the user out: nothing to report then.
-        if (store.getState().user.accessToken) alerts.alert('', 'Something went wrong, please try again.!');
+        if (token()) alerts.alert('', 'Something went wrong, please try again.!');
         return;
       }
       const users = isRecord(answer) && Array.isArray(answer.users) ? answer.users.filter(isRecord) : [];
       setResults(users as unknown as UserRecord[]);
     },
-    [accessToken, store],
+    [token],
   );
 
   const onChangeSearch = (text: string) => {

@@ -22,7 +22,7 @@ import { GradientBackground } from '../../components/GradientBackground/Gradient
 import type { HomeStackParamList } from '../../navigation/routes';
 import { alerts } from '../../platform/alerts';
 import { logger } from '../../platform/logger';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, useCurrentToken } from '../../store/hooks';
 import { pictureOf } from '../chat/ChatCard';
 import { useChatDb } from '../chat/chatDb';
 import { buildMessage, formatMessageTime, localIsoTime } from '../chat/records';
@@ -49,7 +49,7 @@ export function ChatRoom() {
   const s = chatStyles(window);
   const rs = roomStyles(window);
   const loginData = useAppSelector((state) => state.user.loginData);
-  const accessToken = useAppSelector((state) => state.user.accessToken);
+  const token = useCurrentToken();
 
   const entry = useMemo(() => (route.params?.user ?? {}) as Record<string, unknown>, [route.params?.user]);
   const roomIdValue = entry.roomId;
@@ -136,7 +136,7 @@ export function ChatRoom() {
     };
     let request: Promise<unknown>;
     try {
-      request = Promise.resolve(sendNotification(accessToken, partnerIdValue as number));
+      request = Promise.resolve(sendNotification(token(), partnerIdValue as number));
     } catch (e) {
       request = Promise.reject(e);
     }
@@ -144,7 +144,7 @@ export function ChatRoom() {
       logger.warn('chat room: push request failed:', e?.message ?? e);
       clearInput();
     });
-  }, [db, entry, roomIdValue, ownIdValue, partnerIdValue, accessToken, setText]);
+  }, [db, entry, roomIdValue, ownIdValue, partnerIdValue, token, setText]);
 
   const onFlagMessage = useCallback(
     (id: MessageKey, flagged: boolean) => {

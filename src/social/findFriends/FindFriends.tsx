@@ -27,7 +27,7 @@ import type { HomeStackParamList } from '../../navigation/routes';
 import { alerts } from '../../platform/alerts';
 import { logger } from '../../platform/logger';
 import type { RootState } from '../../store';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useCurrentToken } from '../../store/hooks';
 import { color } from '../../theme';
 import { applyFriendRule } from '../shared/friendRule';
 import { useMenuPress } from '../shared/menuPress';
@@ -87,7 +87,7 @@ export function FindFriends() {
   const mounted = useRef(true);
   const searchSeq = useRef(0);
   const challenging = useRef(false);
-  const token = useCallback(() => store.getState().user.accessToken, [store]);
+  const token = useCurrentToken();
 
   /** The answer of one reload of all users. */
   const onUsers = useCallback(
@@ -153,10 +153,10 @@ export function FindFriends() {
 
   const addRule = useCallback(
     (record: UserRecord) => {
-      const { loginData, accessToken } = store.getState().user;
-      return applyFriendRule(record, loginData, (id) => void dispatch(addAFriend(accessToken, id as Id)));
+      const { loginData } = store.getState().user;
+      return applyFriendRule(record, loginData, (id) => void dispatch(addAFriend(token(), id as Id)));
     },
-    [dispatch, store],
+    [dispatch, store, token],
   );
 
   /** One challenge at a time; the target stays the last user challenged. */

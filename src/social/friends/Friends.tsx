@@ -5,7 +5,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
-import { useStore } from 'react-redux';
 
 import {
   showMyFriendList,
@@ -20,8 +19,7 @@ import type { UserRecord } from '../../api/types';
 import { CustomHeader } from '../../components/CustomHeader/CustomHeader';
 import { GradientBackground } from '../../components/GradientBackground/GradientBackground';
 import type { HomeStackParamList } from '../../navigation/routes';
-import type { RootState } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useCurrentToken } from '../../store/hooks';
 import { color } from '../../theme';
 import { useMenuPress } from '../shared/menuPress';
 import { asUser, isRecord, shownText } from '../shared/records';
@@ -52,7 +50,7 @@ export function Friends() {
   const isFocused = useIsFocused();
   const menuPress = useMenuPress();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const token = useCurrentToken();
   const AuthLoading = useAppSelector((state) => state.user.AuthLoading);
   const friendList = useAppSelector((state) => state.user.friendList);
   const requestList = useAppSelector((state) => state.user.requestList);
@@ -64,14 +62,13 @@ export function Friends() {
   // again changes nothing and loads nothing.
   useEffect(() => {
     if (!isFocused) return;
-    const token = store.getState().user.accessToken;
     if (tab === 1) {
-      dispatch(updateGameStatus(token, 'available'));
-      dispatch(showMyFriendList(token));
+      dispatch(updateGameStatus(token(), 'available'));
+      dispatch(showMyFriendList(token()));
     } else {
-      dispatch(showMyFriendRequest(token));
+      dispatch(showMyFriendRequest(token()));
     }
-  }, [dispatch, isFocused, store, tab]);
+  }, [dispatch, isFocused, token, tab]);
 
   /** Accept or reject; while one is under way for a row, its buttons send nothing more. */
   const answer = useCallback(
@@ -79,10 +76,9 @@ export function Friends() {
       const key = shownText(id);
       if (answering.current.has(key)) return;
       answering.current.add(key);
-      const token = store.getState().user.accessToken;
-      Promise.resolve(dispatch(call(token, id as Id))).finally(() => answering.current.delete(key));
+      Promise.resolve(dispatch(call(token(), id as Id))).finally(() => answering.current.delete(key));
     },
-    [dispatch, store],
+    [dispatch, token],
   );
 
   const friends = useMemo(() => listRows(friendList), [friendList]);

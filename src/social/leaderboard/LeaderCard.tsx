@@ -7,7 +7,7 @@ import { addAFriend, type Id } from '../../api';
 import type { UserRecord } from '../../api/types';
 import { FriendPopUp } from '../../components/FriendPopUp/FriendPopUp';
 import type { RootState } from '../../store';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useCurrentToken } from '../../store/hooks';
 import { applyFriendRule } from '../shared/friendRule';
 import { DEFAULT_PICTURE, asUser, pictureOf, shownNumber, shownText } from '../shared/records';
 import { makeLeaderCardStyles } from './leaderCardStyles';
@@ -30,14 +30,15 @@ export const LeaderCard = memo(function LeaderCard({ item, rank, name, profile_u
   const { width, height } = useWindowDimensions();
   const styles = useMemo(() => makeLeaderCardStyles(width, height), [width, height]);
   const store = useStore<RootState>();
+  const token = useCurrentToken();
   const dispatch = useAppDispatch();
   const [showPopUp, setShowPopUp] = useState(false);
 
   const addPress = useCallback(() => {
-    const { loginData, accessToken } = store.getState().user;
-    const sent = applyFriendRule(item, loginData, (id) => void dispatch(addAFriend(accessToken, id as Id)));
+    const { loginData } = store.getState().user;
+    const sent = applyFriendRule(item, loginData, (id) => void dispatch(addAFriend(token(), id as Id)));
     if (sent) setShowPopUp(false);
-  }, [dispatch, item, store]);
+  }, [dispatch, item, store, token]);
 
   return (
     <View style={styles.row} testID={`leader-row-${rank}`}>

@@ -23,7 +23,7 @@ import { GradientBackground } from '../../components/GradientBackground/Gradient
 import { alerts } from '../../platform/alerts';
 import { logger } from '../../platform/logger';
 import type { RootState } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useCurrentToken } from '../../store/hooks';
 import { color } from '../../theme';
 import { applyFriendRule } from '../shared/friendRule';
 import { useMenuPress } from '../shared/menuPress';
@@ -58,6 +58,7 @@ export function Leaderboard() {
   const menuPress = useMenuPress();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  const token = useCurrentToken();
   const loginData = useAppSelector((state) => state.user.loginData);
 
   const [loading, setLoading] = useState(true);
@@ -89,7 +90,7 @@ export function Leaderboard() {
 
   const apiCall = useCallback(async () => {
     setLoading(true);
-    const answer = await getLeaderBoardData(store.getState().user.accessToken);
+    const answer = await getLeaderBoardData(token());
     if (!mounted.current) return;
     setLoading(false);
     if (isRecord(answer) && answer.status === 'success') {
@@ -101,7 +102,7 @@ export function Leaderboard() {
       return;
     }
     alerts.alert('', shownText(isRecord(answer) ? answer.message : undefined) || undefined);
-  }, [store]);
+  }, [store, token]);
 
   useFocusEffect(
     useCallback(() => {
@@ -135,10 +136,10 @@ export function Leaderboard() {
 
   const addFrom = useCallback(
     (other: unknown) => {
-      const { loginData: own, accessToken } = store.getState().user;
-      return applyFriendRule(other, own, (id) => void dispatch(addAFriend(accessToken, id as Id)));
+      const own = store.getState().user.loginData;
+      return applyFriendRule(other, own, (id) => void dispatch(addAFriend(token(), id as Id)));
     },
-    [dispatch, store],
+    [dispatch, store, token],
   );
 
   const length = rowLength(width, height);

@@ -2,7 +2,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, TextInput, View, useWindowDimensions } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { SupportAPI } from '../../api';
 import { CustomHeader } from '../../components/CustomHeader/CustomHeader';
@@ -11,7 +10,7 @@ import { GradientBackground } from '../../components/GradientBackground/Gradient
 import { ProfileUpdateModal } from '../../components/ProfileUpdateModal/ProfileUpdateModal';
 import { QuendlyGradientButton } from '../../components/QuendlyGradientButton/QuendlyGradientButton';
 import { alerts } from '../../platform/alerts';
-import type { RootState } from '../../store';
+import { useCurrentToken } from '../../store/hooks';
 import { color } from '../../theme';
 import { useMenuPress } from '../shared/menuPress';
 import { isRecord } from '../shared/records';
@@ -30,7 +29,7 @@ export function Support() {
   const { width, height } = useWindowDimensions();
   const styles = useMemo(() => makeStyles(width, height), [width, height]);
   const menuPress = useMenuPress();
-  const store = useStore<RootState>();
+  const token = useCurrentToken();
 
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
@@ -59,7 +58,7 @@ export function Support() {
     setLoading(true);
     let answer: unknown;
     try {
-      answer = await SupportAPI(store.getState().user.accessToken, { email, name, message });
+      answer = await SupportAPI(token(), { email, name, message });
     } finally {
       sending.current = false;
     }
@@ -73,8 +72,8 @@ export function Support() {
       return;
     }
     // The texts stay for another try; a refused session has signed the user out instead.
-    if (store.getState().user.accessToken) alerts.alert('', SEND_FAILED_TEXT);
-  }, [email, message, name, store]);
+    if (token()) alerts.alert('', SEND_FAILED_TEXT);
+  }, [email, message, name, token]);
 
   return (
     <View style={styles.screen} testID="support-screen">

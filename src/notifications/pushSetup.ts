@@ -44,7 +44,10 @@ export const rootForegroundHandler = (message: PushMessage) => {
   storeStatus(message);
 };
 
-/** Step 3: registers with the messaging service and sets its handlers. Never throws. */
+/**
+ * Push registration: registers the device with the messaging service, asks for permission,
+ * stores the device token when allowed and sets the message handlers. Never throws.
+ */
 export async function registerAppWithFCM(): Promise<void> {
   logger.log('registerAppWithFCM');
   try {
@@ -71,7 +74,7 @@ export async function registerAppWithFCM(): Promise<void> {
   }
 }
 
-/** Step 4, Android only: the post-notifications prompt. Never throws. */
+/** The Android post-notifications prompt (nothing elsewhere). Never throws. */
 export async function androidNotificationPrompt(): Promise<void> {
   if (Platform.OS !== 'android') return;
   try {
@@ -87,12 +90,12 @@ export async function androidNotificationPrompt(): Promise<void> {
   }
 }
 
-/** Step 5: the foreground subscription; ends with the navigation root. */
+/** Push messages that arrive while the app is in front; the subscription ends with the navigation root. */
 export function subscribeForegroundMessages(): () => void {
   return messaging.onMessage(rootForegroundHandler);
 }
 
-/** Step 7: the notification-permission request; its answer is not used. */
+/** Asks for the notification permission; its answer is not used. */
 export function askNotificationPermission(): void {
   requestNotificationPermission().catch((error) => logger.warn('notification permission request failed', error));
 }

@@ -34,6 +34,7 @@ import {
   lastPressTiming,
   MODES,
   PRESS_PROBE,
+  press,
   pressFloor,
   releasedAt,
   Samples,
@@ -275,16 +276,16 @@ async function main() {
       const question = answers.questions[answers.index];
       const beforeA = (await feedbackTimes(a)).length;
       const beforeB = (await feedbackTimes(b)).length;
-      if (profile && mode.rate > 1) await profile.start(a.cdp);
-      await a.page
+      const profiled = profile && mode.rate > 1 ? profile : undefined;
+      const answer = a.page
         .getByTestId('other-game')
-        .getByRole('button', { name: question.right_answer === 1 ? 'Yes' : 'No', exact: true })
-        .click();
-      if (profile && mode.rate > 1) await profile.lap(a.cdp);
+        .getByRole('button', { name: question.right_answer === 1 ? 'Yes' : 'No', exact: true });
+      await press(a.page, answer, profiled && (() => profiled.start(a.cdp)));
+      if (profiled) await profiled.lap(a.cdp);
       const pressed = await releasedAt(a.page);
       await a.page.waitForFunction((n) => (window as any).__feedback.length > n, beforeA, { timeout: 30_000 });
       await b.page.waitForFunction((n) => (window as any).__feedback.length > n, beforeB, { timeout: 30_000 });
-      if (profile && mode.rate > 1) await profile.stop(a.cdp);
+      if (profiled) await profiled.stop(a.cdp);
       const drawnA = (await feedbackTimes(a))[beforeA];
       const drawnB = (await feedbackTimes(b))[beforeB];
       if (drawnA.kind !== 'right' || drawnB.kind !== 'wrong') throw new Error('feedback from the wrong side');

@@ -18,7 +18,7 @@
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
-import type { CDPSession, Page } from '@playwright/test';
+import { expect, type CDPSession, type Page } from '@playwright/test';
 
 import { startStandIn } from '../../e2e/standin';
 import { launchBrowser, median } from '../lib/browser';
@@ -154,11 +154,9 @@ async function main() {
 
           const yes = game.getByRole('button', { name: 'Yes', exact: true });
           const no = game.getByRole('button', { name: 'No', exact: true });
-          await page.waitForFunction(
-            () => !document.querySelector('[data-testid="single-game"] [role="button"][aria-disabled="true"]'),
-            null,
-            { timeout: 30_000 },
-          );
+          // Answering open: both buttons enabled.
+          await expect(yes).toBeEnabled({ timeout: 30_000 });
+          await expect(no).toBeEnabled({ timeout: 30_000 });
 
           // The floor, in the same page, just before the press.
           const floorsBefore = await press.floorCount(page);
@@ -171,12 +169,12 @@ async function main() {
           const right = q.right_answer === 1 ? yes : no;
           const wrong = q.right_answer === 1 ? no : yes;
           const badgesBefore = await badgeCount(page);
-          if (profile && mode.rate > 1) await profile.start(cdp);
-          await (last ? wrong : right).click();
-          if (profile && mode.rate > 1) await profile.lap(cdp);
+          const profiled = profile && mode.rate > 1 ? profile : undefined;
+          await press.press(page, last ? wrong : right, profiled && (() => profiled.start(cdp)));
+          if (profiled) await profiled.lap(cdp);
           const pressed = await press.releasedAt(page);
           await page.waitForFunction((n) => (window as any).__badges.length > n, badgesBefore, { timeout: 30_000 });
-          if (profile && mode.rate > 1) await profile.stop(cdp);
+          if (profiled) await profiled.stop(cdp);
           const drawn = await page.evaluate(
             (n) => (window as unknown as { __badges: number[] }).__badges[n],
             badgesBefore,

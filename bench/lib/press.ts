@@ -8,7 +8,7 @@
 // The floor is a plain button injected into the same page, outside the app's root. Its click
 // handler does what the bench hands it (a fetch or a socket emit); its reply writes a text into
 // a plain element, and the frame after that ends the floor sample.
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 export const FLOOR_BUTTON = 'bench-floor-button';
 export const FLOOR_TEXT = 'bench-floor-text';
@@ -93,9 +93,20 @@ export function floorDrawn(page: Page, index: number): Promise<number> {
   return page.evaluate((i) => (window as unknown as { __floor: { drawn: number[] } }).__floor.drawn[i], index);
 }
 
+/**
+ * Finds where to press first, so that nothing of the bench runs between `before` (e.g. starting
+ * a profile) and the press itself: a plain mouse click at the element's centre.
+ */
+export async function press(page: Page, target: Locator, before?: () => Promise<void>): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await before?.();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Clicks the floor button and returns its release time (epoch ms). */
 export async function pressFloor(page: Page): Promise<number> {
-  await page.locator(`#${FLOOR_BUTTON}`).click();
+  await press(page, page.locator(`#${FLOOR_BUTTON}`));
   return releasedAt(page);
 }
 

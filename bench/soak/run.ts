@@ -12,7 +12,7 @@
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
-import type { CDPSession, Page } from '@playwright/test';
+import { expect, type CDPSession, type Page } from '@playwright/test';
 
 import { startStandIn } from '../../e2e/standin';
 import { launchBrowser } from '../lib/browser';
@@ -90,13 +90,17 @@ async function sample(page: Page, cdp: CDPSession): Promise<Sample> {
   }
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const detached = await detachedDomNodes(cdp);
-  if (TRACE) {
-    const ids = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('[data-testid]')).map((e) => e.getAttribute('data-testid')),
-    );
-    process.stderr.write(`  on screen: ${ids.join(' ')}\n`);
-  }
+  if (TRACE) process.stderr.write(`  on screen: ${await onScreen(page)}\n`);
   return { heap: usedSize, listeners: counters.jsEventListeners, nodes: counters.nodes, detached };
+}
+
+/** The test ids on screen, for a diagnostic. */
+function onScreen(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid]'))
+      .map((e) => e.getAttribute('data-testid'))
+      .join(' '),
+  );
 }
 
 function describe(s: Sample): string {
@@ -122,7 +126,11 @@ async function playOne(page: Page, userId: number, game: number, lastRoom: numbe
   const yes = screen.getByRole('button', { name: 'Yes', exact: true });
   const no = screen.getByRole('button', { name: 'No', exact: true });
   for (const question of win ? questions : questions.slice(0, 1)) {
-    await waitFor('answering to open', async () => ((await yes.isEnabled()) ? true : undefined));
+    await expect(yes)
+      .toBeEnabled({ timeout: 60_000 })
+      .catch(async (error: Error) => {
+        throw new Error(`game ${game}: answering did not open; on screen: ${await onScreen(page)}\n${error.message}`);
+      });
     const right = question.right_answer === 1;
     await (right === win ? yes : no).click();
   }

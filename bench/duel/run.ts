@@ -1,25 +1,56 @@
 // Two-player feedback benchmark: two guests paired in a random match, in two browser contexts
 // of one headless Chromium on loopback. For each judged answer it measures, on one clock (the
-// machine's epoch time with sub-millisecond precision), from the stand-in emitting
-// "answer-response" to the feedback badge being drawn in each browser (the first animation
-// frame after it appears). The floor, measured in the same run from the same pages, is a bare
-// Socket.IO round trip to the same server followed by the next animation frame.
-// Prints `answerer feedback ratio: X` and `opponent feedback ratio: Y` (medians over the floor).
+// machine's epoch time with sub-millisecond precision), from the release of the answer button
+// (pointerup) in the answering browser to the frame drawn after the feedback badge appears, in
+// the answering browser and in the opponent's.
+//
+// The floor is the same path without the app: a plain button injected into the answering page,
+// whose click emits the same "recieve-answer" over a bare Socket.IO connection to the same
+// server; the server judges it and sends "answer-response" to both players, and a bare
+// connection in each page writes a text, then the frame after it. The floor's two players are
+// two more guests in a room of their own; each page holds the bare connection of one of them
+// (a cookie scoped to the bare connection's path names its player), so the floor's click,
+// reply and frame happen in the same two pages as the app's. Floor and app alternate question
+// by question, and pairs of questions alternate between running as measured and under Chrome's
+// CPU throttling x4 on both pages.
+//
+// Prints `answerer feedback ratio`, `answerer throttled feedback ratio`, `opponent feedback
+// ratio`, `opponent throttled feedback ratio` (medians over the floor's), and `press handler ms`
+// under throttling (Event Timing: processing time of the answering press).
+import { randomBytes } from 'node:crypto';
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 
 import { startStandIn } from '../../e2e/standin';
 import { launchBrowser, median } from '../lib/browser';
+import { PressProfile } from '../lib/profile';
+import {
+  FLOOR_BUTTON,
+  floorCount,
+  floorDrawn,
+  injectFloor,
+  lastPressTiming,
+  MODES,
+  PRESS_PROBE,
+  press,
+  pressFloor,
+  releasedAt,
+  Samples,
+  throttle,
+} from '../lib/press';
+import { printHandler, printMode } from '../lib/report';
 
 const root = resolve(__dirname, '../..');
 const PORT = Number(process.env.BENCH_PORT ?? 4790);
 const WEB_URL = `http://127.0.0.1:${PORT}/`;
-// A match has 10 questions; the last one ends it without feedback.
-const QUESTIONS = Number(process.env.BENCH_QUESTIONS ?? 9);
-const FLOOR_SAMPLES = 5;
+/** Questions of the app's match; its last one ends it without feedback and is not measured. */
+const QUESTIONS = Number(process.env.BENCH_QUESTIONS ?? 24);
+const FLOOR_SAMPLES = 2;
 const OUT_DIR = 'bench/duel/.build/app';
+/** The bare connections of the floor's players connect on this path, which their cookie names. */
+const FLOOR_PATH = '/socket.io/floor';
 
 function buildApp() {
   const result = spawnSync(process.execPath, ['scripts/build-web.mjs'], {
@@ -45,10 +76,20 @@ async function control(path: string, body?: unknown): Promise<any> {
   return response.json();
 }
 
-// In each page: the epoch time of the first frame drawn after a feedback badge appears. With
-// BENCH_DEBUG the press and the arrival of "answer-response" are stamped as well.
+async function api(path: string, init: { cookie?: string; token?: string; body?: unknown }): Promise<any> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
+  if (init.cookie) headers.Cookie = init.cookie;
+  if (init.token) headers.Authorization = `Bearer ${init.token}`;
+  const response = await fetch(new URL(`api/${path}`, WEB_URL), {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(init.body ?? {}),
+  });
+  return response.json();
+}
+
+// In each page: the epoch time of the frame drawn after each feedback badge appears.
 const FEEDBACK_PROBE = `
-  window.__benchDebug = ${process.env.BENCH_DEBUG ? 'true' : 'false'};
   (() => {
     window.__feedback = [];
     const seen = new WeakSet();
@@ -57,88 +98,129 @@ const FEEDBACK_PROBE = `
         if (seen.has(el)) continue;
         seen.add(el);
         const kind = el.getAttribute('data-testid').endsWith('right') ? 'right' : 'wrong';
-        const seenAt = performance.timeOrigin + performance.now();
-        const wsAt = window.__wsAt; requestAnimationFrame(() => window.__feedback.push({ kind, at: performance.timeOrigin + performance.now(), seenAt, clickAt: window.__clickAt, wsAt }));
+        window.__afterFrame((at) => window.__feedback.push({ kind, at }));
       }
     };
-    if (window.__benchDebug) {
-    addEventListener('click', () => { window.__clickAt = performance.timeOrigin + performance.now(); }, true);
-    const OrigWS = window.WebSocket;
-    window.WebSocket = function (...args) {
-      const ws = new OrigWS(...args);
-      ws.addEventListener('message', (e) => {
-        if (typeof e.data === 'string' && e.data.includes('answer-response')) window.__wsAt = performance.timeOrigin + performance.now();
-      });
-      return ws;
-    };
-    window.WebSocket.prototype = OrigWS.prototype;
-    Object.assign(window.WebSocket, { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 });
-    }
     new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-testid'] });
   })();
 `;
 
+interface FloorPlayer {
+  id: number;
+  token: string;
+  browserId: string;
+}
+
 interface Player {
   context: BrowserContext;
   page: Page;
+  cdp: CDPSession;
   id: number;
+  floor: FloorPlayer;
 }
 
-async function enterAndQueue(context: BrowserContext): Promise<Player> {
+async function floorPlayer(): Promise<FloorPlayer> {
+  const browserId = `benchfloor${randomBytes(8).toString('hex')}`;
+  const body = await api('login_as_guest', { cookie: `lv_browser=${browserId}` });
+  return { id: body.user.id, token: body.token, browserId };
+}
+
+/** Opens the app in a fresh context and gives the page the floor's button and connection. */
+async function openPage(context: BrowserContext, floor: FloorPlayer): Promise<Player> {
+  await context.addCookies([
+    { name: 'lv_browser', value: floor.browserId, domain: '127.0.0.1', path: FLOOR_PATH, sameSite: 'Lax' },
+  ]);
   const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto('/');
+  await page.getByTestId('guest-screen').waitFor();
+  await injectFloor(page, null);
+  await page.addScriptTag({ url: '/socket.io/socket.io.js' });
+  await page.evaluate(
+    ({ path, button, userId }) =>
+      new Promise<void>((done) => {
+        const w = window as unknown as {
+          io: (o?: object) => any;
+          __floorWrite: (value: string) => void;
+          __floorRoom: { room?: number; question?: number };
+        };
+        const state: { room?: number; question?: number } = (w.__floorRoom = {});
+        const bare = w.io({ path, transports: ['websocket'] });
+        bare.on('new-message', (m: any) => {
+          state.room = m?.room?.id;
+          if (m?.question_to_ask?.id !== undefined) state.question = m.question_to_ask.id;
+        });
+        bare.on('answer-response', (r: any) => {
+          const next = r?.question_to_ask;
+          if (next && typeof next === 'object') state.question = next.id;
+          w.__floorWrite(`${r?.user_answer === 1 ? 'right' : 'wrong'}: ${next?.question ?? ''}`);
+        });
+        document.getElementById(button)!.addEventListener('click', () => {
+          bare.emit(
+            'recieve-answer',
+            JSON.stringify({
+              room_id: state.room,
+              question_id: state.question,
+              user_answer: 1,
+              user_id: userId,
+              room_type: 'human',
+              game_status: 1,
+              game_type: 'random',
+            }),
+          );
+        });
+        bare.on('connect', () => done());
+      }),
+    { path: FLOOR_PATH, button: FLOOR_BUTTON, userId: floor.id },
+  );
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp, id: 0, floor };
+}
+
+async function enterAndQueue(p: Player): Promise<void> {
+  const { page } = p;
   const entered = page.waitForResponse((r) => r.url().includes('/api/login_as_guest'));
   await page.getByTestId('guest-screen').getByText('Play As Guest', { exact: true }).click();
-  const body = await (await entered).json();
+  p.id = (await (await entered).json()).user.id;
   await page.getByTestId('home').getByText('Play with Others', { exact: true }).click();
   await page.getByTestId('double-player-modal').getByText('Start Playing', { exact: true }).click();
   await page.getByTestId('other-game').waitFor();
-  // A bare Socket.IO client from the same server, for the floor.
-  await page.addScriptTag({ url: '/socket.io/socket.io.js' });
-  await page.evaluate(
-    () =>
-      new Promise<void>((done) => {
-        const w = window as unknown as { io: (o?: object) => any; __bare: any };
-        w.__bare = w.io({ transports: ['websocket'] });
-        w.__bare.on('connect', () => done());
-      }),
-  );
-  return { context, page, id: body.user.id };
 }
-
-/** One bare round trip: an event the server answers at once, then the next frame. */
-function floorSample(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((done) => {
-        const bare = (window as unknown as { __bare: any }).__bare;
-        const start = performance.now();
-        bare.once('rejoin-room-response', () => requestAnimationFrame(() => done(performance.now() - start)));
-        bare.emit('rejoin-room', JSON.stringify({ room_id: -1, user_id: -1 }));
-      }),
-  );
-}
-
-const yes = (p: Player) => p.page.getByTestId('other-game').getByRole('button', { name: 'Yes', exact: true });
 
 async function feedbackTimes(p: Player): Promise<{ kind: string; at: number }[]> {
   return p.page.evaluate(() => (window as unknown as { __feedback: { kind: string; at: number }[] }).__feedback);
 }
+
+const floorReady = (p: Player) =>
+  p.page.waitForFunction(() => {
+    const s = (window as unknown as { __floorRoom: { room?: number; question?: number } }).__floorRoom;
+    return s.room !== undefined && s.question !== undefined;
+  });
 
 async function main() {
   console.log('building the app ...');
   buildApp();
   const standIn = await startStandIn(PORT, OUT_DIR);
   const browser = await launchBrowser();
-  const answerer: number[] = [];
-  const opponent: number[] = [];
-  const floor: number[] = [];
+  const modes = MODES.map(() => ({ answerer: new Samples(), opponent: new Samples() }));
+  const profile = process.env.BENCH_PROFILE ? new PressProfile() : undefined;
   try {
+    // No server-side deadline: every question of both rooms is answered by the bench.
+    await control('match', { questions: 1000, deadlineMs: 3_600_000 });
+    const floors = [await floorPlayer(), await floorPlayer()];
     const contexts = await Promise.all(
       [0, 1].map(() => browser.newContext({ baseURL: WEB_URL, viewport: { width: 390, height: 844 } })),
     );
-    for (const c of contexts) await c.addInitScript(FEEDBACK_PROBE);
-    const players = [await enterAndQueue(contexts[0]), await enterAndQueue(contexts[1])];
+    for (const c of contexts) {
+      await c.addInitScript(PRESS_PROBE);
+      await c.addInitScript(FEEDBACK_PROBE);
+    }
+    const players = [await openPage(contexts[0], floors[0]), await openPage(contexts[1], floors[1])];
+    for (const f of floors) await api('play_game', { token: f.token, body: { game_type: 'human' } });
+    for (const p of players) await floorReady(p);
+
+    await control('match', { questions: QUESTIONS });
+    for (const p of players) await enterAndQueue(p);
     let roomId: number | undefined;
     for (let i = 0; i < 100 && roomId === undefined; i++) {
       const rooms: { id: number; kind: string; over: boolean }[] = await control(`rooms?user_id=${players[0].id}`);
@@ -147,12 +229,19 @@ async function main() {
     }
     if (roomId === undefined) throw new Error('the two guests were not paired');
 
+    let rate = 1;
     for (let q = 0; q < QUESTIONS; q++) {
+      // Pairs of questions per mode, so that both browsers answer in both modes.
+      const m = Math.floor(q / 2) % MODES.length;
+      const mode = MODES[m];
+      if (mode.rate !== rate) {
+        for (const p of players) await throttle(p.cdp, mode.rate);
+        rate = mode.rate;
+      }
       // The answerer alternates, so that both browsers take both roles.
       const a = players[q % 2];
       const b = players[(q + 1) % 2];
       for (const p of players) {
-        await yes(p).waitFor({ state: 'visible' });
         await p.page.waitForFunction(
           () => {
             const button = Array.from(document.querySelectorAll('[data-testid="other-game"] [role="button"]')).find(
@@ -166,68 +255,65 @@ async function main() {
             );
           },
           null,
-          { timeout: 30_000 },
+          { timeout: 60_000 },
         );
       }
-      for (let i = 0; i < FLOOR_SAMPLES; i++) floor.push(await floorSample(players[i % 2].page));
       const answers = await control(`answers?room_id=${roomId}`);
       // The answer that ends the match shows no feedback: the match's last question is not measured.
       if (answers.index >= answers.questions.length - 1) break;
+
+      for (let i = 0; i < FLOOR_SAMPLES; i++) {
+        const beforeA = await floorCount(a.page);
+        const beforeB = await floorCount(b.page);
+        const pressed = await pressFloor(a.page);
+        await a.page.waitForFunction((n) => (window as any).__floor.drawn.length > n, beforeA);
+        await b.page.waitForFunction((n) => (window as any).__floor.drawn.length > n, beforeB);
+        modes[m].answerer.floor.push((await floorDrawn(a.page, beforeA)) - pressed);
+        modes[m].opponent.floor.push((await floorDrawn(b.page, beforeB)) - pressed);
+        if (mode.rate > 1) modes[m].answerer.addFloorTiming(await lastPressTiming(a.page));
+      }
+
       const question = answers.questions[answers.index];
       const beforeA = (await feedbackTimes(a)).length;
       const beforeB = (await feedbackTimes(b)).length;
-      await a.page
+      const profiled = profile && mode.rate > 1 ? profile : undefined;
+      const answer = a.page
         .getByTestId('other-game')
-        .getByRole('button', { name: question.right_answer === 1 ? 'Yes' : 'No', exact: true })
-        .click();
-      try {
-        await a.page.waitForFunction((n) => (window as any).__feedback.length > n, beforeA, { timeout: 10_000 });
-        await b.page.waitForFunction((n) => (window as any).__feedback.length > n, beforeB, { timeout: 10_000 });
-      } catch (error) {
-        for (const p of [a, b]) {
-          console.error(
-            await p.page.evaluate(() => ({
-              feedback: (window as any).__feedback,
-              badges: Array.from(document.querySelectorAll('[data-testid^="answer-feedback-"]')).map((e) =>
-                e.getAttribute('data-testid'),
-              ),
-            })),
-          );
-        }
-        console.error(await control(`answer-times?room_id=${roomId}`), question);
-        throw error;
-      }
-      const times: { question_id: number; at: number }[] = await control(`answer-times?room_id=${roomId}`);
-      const emitted = times.find((t) => t.question_id === question.id);
-      if (!emitted) throw new Error(`no answer-response recorded for question ${question.id}`);
+        .getByRole('button', { name: question.right_answer === 1 ? 'Yes' : 'No', exact: true });
+      await press(a.page, answer, profiled && (() => profiled.start(a.cdp)));
+      if (profiled) await profiled.lap(a.cdp);
+      const pressed = await releasedAt(a.page);
+      await a.page.waitForFunction((n) => (window as any).__feedback.length > n, beforeA, { timeout: 30_000 });
+      await b.page.waitForFunction((n) => (window as any).__feedback.length > n, beforeB, { timeout: 30_000 });
+      if (profiled) await profiled.stop(a.cdp);
       const drawnA = (await feedbackTimes(a))[beforeA];
       const drawnB = (await feedbackTimes(b))[beforeB];
       if (drawnA.kind !== 'right' || drawnB.kind !== 'wrong') throw new Error('feedback from the wrong side');
-      if (process.env.BENCH_DEBUG) {
-        const d = drawnA as unknown as { at: number; seenAt: number; clickAt: number };
-        const e = drawnB as unknown as { at: number; seenAt: number; wsAt: number };
-        const f = drawnA as unknown as { wsAt: number };
-        console.log(
-          `click->emit ${(emitted.at - d.clickAt).toFixed(1)} emit->seenA ${(d.seenAt - emitted.at).toFixed(1)} seen->drawnA ${(d.at - d.seenAt).toFixed(1)} wsA ${(f.wsAt - emitted.at).toFixed(1)} | emit->wsB ${(e.wsAt - emitted.at).toFixed(1)} emit->seenB ${(e.seenAt - emitted.at).toFixed(1)} seen->drawnB ${(e.at - e.seenAt).toFixed(1)}`,
-        );
-      }
-      answerer.push(drawnA.at - emitted.at);
-      opponent.push(drawnB.at - emitted.at);
+      modes[m].answerer.app.push(drawnA.at - pressed);
+      modes[m].opponent.app.push(drawnB.at - pressed);
+      modes[m].answerer.addTiming(await lastPressTiming(a.page));
     }
+    for (const p of players) await throttle(p.cdp, 1);
     for (const c of contexts) await c.close();
   } finally {
     await browser.close();
     await standIn.stop();
   }
-  const floorMs = median(floor);
-  const answererMs = median(answerer);
-  const opponentMs = median(opponent);
-  console.log(`samples: ${answerer.length} judged answers, ${floor.length} floor round trips`);
-  console.log(`floor (Socket.IO round trip + next frame): ${floorMs.toFixed(2)} ms (median)`);
-  console.log(`answerer: answer-response to feedback drawn ${answererMs.toFixed(2)} ms (median)`);
-  console.log(`opponent: answer-response to feedback drawn ${opponentMs.toFixed(2)} ms (median)`);
-  console.log(`answerer feedback ratio: ${(answererMs / floorMs).toFixed(2)}`);
-  console.log(`opponent feedback ratio: ${(opponentMs / floorMs).toFixed(2)}`);
+  for (const [m, mode] of MODES.entries()) {
+    const { answerer, opponent } = modes[m];
+    printMode(mode, answerer, {
+      app: 'answerer: press to badge drawn',
+      floor: 'plain button, same socket emit and reply, text, frame',
+    });
+    printMode(mode, opponent, {
+      app: 'opponent: press to badge drawn',
+      floor: 'the same, drawn in the opponent page',
+    });
+    console.log(`answerer ${mode.prefix}feedback ratio: ${(median(answerer.app) / median(answerer.floor)).toFixed(2)}`);
+    console.log(`opponent ${mode.prefix}feedback ratio: ${(median(opponent.app) / median(opponent.floor)).toFixed(2)}`);
+  }
+  printHandler(modes[1].answerer);
+  profile?.print();
 }
 
 main().catch((error) => {

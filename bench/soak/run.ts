@@ -1,21 +1,26 @@
 // Soak: 50 single-player games in a row in one headless Chromium page against the stand-in (its
 // test routes tell the right answers). Every fifth game is won, the others are lost on the first
-// question, and each ends with the result popup's "Back to Lobby". After game 5 and after game
-// 50, back on Home, a forced garbage collection, then the JS heap in use and the live event
-// listeners are read through the DevTools protocol. Prints:
-//   heap growth ratio: X   (heap after game 50 over heap after game 5)
-//   listener growth: N     (live listeners after game 50 minus after game 5)
+// question, and each ends with the result popup's "Back to Lobby". The first 10 games warm the
+// page up (compiled code, caches, the first use of every screen); after game 10 and after the
+// last game, back on Home, garbage is collected several times over until the DOM counters
+// settle, then the JS heap in use, the live event listeners and the detached DOM nodes (from a
+// heap snapshot: DOM nodes held by script but in no document) are read through the DevTools
+// protocol. Prints:
+//   heap growth ratio: X        (heap after the last game over heap after game 10)
+//   listener growth: N          (live listeners after the last game minus after game 10)
+//   detached nodes growth: M    (detached DOM nodes after the last game minus after game 10)
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
-import type { CDPSession, Page } from '@playwright/test';
+import { expect, type CDPSession, type Page } from '@playwright/test';
 
 import { startStandIn } from '../../e2e/standin';
 import { launchBrowser } from '../lib/browser';
+import { detachedDomNodes } from '../lib/heap';
 
 const root = resolve(__dirname, '../..');
 const GAMES = Number(process.env.SOAK_GAMES ?? 50);
-const BASELINE_GAME = 5;
+const BASELINE_GAME = 10;
 /** SOAK_TRACE=1: also measure after every fifth game, to see how the heap moves. */
 const TRACE = process.env.SOAK_TRACE === '1';
 const port = Number(process.env.SOAK_PORT ?? 4780);
@@ -51,6 +56,7 @@ interface Sample {
   heap: number;
   listeners: number;
   nodes: number;
+  detached: number;
 }
 
 async function sample(page: Page, cdp: CDPSession): Promise<Sample> {
@@ -83,13 +89,22 @@ async function sample(page: Page, cdp: CDPSession): Promise<Sample> {
     if (settled) break;
   }
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  if (TRACE) {
-    const ids = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('[data-testid]')).map((e) => e.getAttribute('data-testid')),
-    );
-    process.stderr.write(`  on screen: ${ids.join(' ')}\n`);
-  }
-  return { heap: usedSize, listeners: counters.jsEventListeners, nodes: counters.nodes };
+  const detached = await detachedDomNodes(cdp);
+  if (TRACE) process.stderr.write(`  on screen: ${await onScreen(page)}\n`);
+  return { heap: usedSize, listeners: counters.jsEventListeners, nodes: counters.nodes, detached };
+}
+
+/** The test ids on screen, for a diagnostic. */
+function onScreen(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid]'))
+      .map((e) => e.getAttribute('data-testid'))
+      .join(' '),
+  );
+}
+
+function describe(s: Sample): string {
+  return `${s.heap} bytes, ${s.listeners} listeners, ${s.nodes} nodes, ${s.detached} detached nodes`;
 }
 
 async function playOne(page: Page, userId: number, game: number, lastRoom: number): Promise<number> {
@@ -111,7 +126,11 @@ async function playOne(page: Page, userId: number, game: number, lastRoom: numbe
   const yes = screen.getByRole('button', { name: 'Yes', exact: true });
   const no = screen.getByRole('button', { name: 'No', exact: true });
   for (const question of win ? questions : questions.slice(0, 1)) {
-    await waitFor('answering to open', async () => ((await yes.isEnabled()) ? true : undefined));
+    await expect(yes)
+      .toBeEnabled({ timeout: 60_000 })
+      .catch(async (error: Error) => {
+        throw new Error(`game ${game}: answering did not open; on screen: ${await onScreen(page)}\n${error.message}`);
+      });
     const right = question.right_answer === 1;
     await (right === win ? yes : no).click();
   }
@@ -156,17 +175,17 @@ async function main() {
       else if (game === GAMES) final = await sample(page, cdp);
       else if (TRACE && game % 5 === 0) {
         const s = await sample(page, cdp);
-        process.stderr.write(`  after game ${game}: ${s.heap} bytes, ${s.listeners} listeners, ${s.nodes} nodes\n`);
+        process.stderr.write(`  after game ${game}: ${describe(s)}\n`);
       }
       process.stderr.write(`game ${game}: ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
     }
     if (!baseline || !final) throw new Error(`play at least ${BASELINE_GAME} games`);
     process.stderr.write(
-      `after game ${BASELINE_GAME}: ${baseline.heap} bytes, ${baseline.listeners} listeners, ${baseline.nodes} nodes\n` +
-        `after game ${GAMES}: ${final.heap} bytes, ${final.listeners} listeners, ${final.nodes} nodes\n`,
+      `after game ${BASELINE_GAME}: ${describe(baseline)}\nafter game ${GAMES}: ${describe(final)}\n`,
     );
     console.log(`heap growth ratio: ${(final.heap / baseline.heap).toFixed(3)}`);
     console.log(`listener growth: ${final.listeners - baseline.listeners}`);
+    console.log(`detached nodes growth: ${final.detached - baseline.detached}`);
   } finally {
     await browser.close();
     await standIn.stop();

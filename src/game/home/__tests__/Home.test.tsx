@@ -10,6 +10,7 @@ import { thunk } from 'redux-thunk';
 import { returnToExisting } from '../../../navigation/returnToExisting';
 import { userReducer } from '../../../store/userReducer';
 import { initialUserState, type UserState } from '../../../store/userState';
+import { allowConsole } from '../../../test/consoleGuard';
 import type { FakeSocket } from '../../protocol/testing/fakeSocket';
 import { Home } from '../Home';
 
@@ -330,6 +331,7 @@ describe('Home invitations', () => {
   });
 
   it('ignores a malformed invitation without failing', async () => {
+    allowConsole('warn', 'ignored a malformed "game-request" event');
     renderHome();
     await settle();
     act(() => homeSocket.serverEmit('game-request', { data: { request_to: { id: 5 } } }));

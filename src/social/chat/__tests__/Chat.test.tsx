@@ -16,9 +16,7 @@ jest.mock('../../../components/CustomHeader/CustomHeader', () => ({ CustomHeader
 jest.mock('../../../components/GradientBackground/GradientBackground', () => ({
   GradientBackground: ({ children }: { children: unknown }) => children,
 }));
-jest.mock('../../../platform/logger', () => ({
-  logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
-}));
+jest.mock('../../../platform/logger');
 let mockUuidSerial = 0;
 jest.mock('expo-crypto', () => ({
   randomUUID: () => `00000000-0000-4000-8000-${String(++mockUuidSerial).padStart(12, '0')}`,

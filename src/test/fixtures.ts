@@ -31,3 +31,5 @@ export const THEM = {
   profile_url: 'http://127.0.0.1:9/uploads/9.png',
   is_friend: 1,
 } satisfies UserRecord;
+/** The signed-in user of the chat screens' tests: the database paths there are written for id 1. */
+export const CHAT_USER = { id: 1, username: 'ann', name: 'Ann', profile_url: 'pics/ann.png' };

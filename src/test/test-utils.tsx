@@ -12,13 +12,16 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore, type Action, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import * as T from '../api/actionTypes';
 import { returnToExisting } from '../navigation/returnToExisting';
+import { ChatDbContext } from '../social/chat/chatDb';
 import { userReducer } from '../store/userReducer';
 import { initialUserState, type UserState } from '../store/userState';
 
+import type { FakeChatDb } from './fakeChatDb';
 import { TOKEN } from './fixtures';
 
-export { ME, THEM, TOKEN } from './fixtures';
+export { CHAT_USER, ME, THEM, TOKEN } from './fixtures';
 export { deferred } from './deferred';
 export { fakeConnections, memorySecureStore } from './mocks';
 export { memoryStorage } from './memoryStorage';
@@ -132,15 +135,23 @@ export function renderSignedOutScreen(
   return { store, nav, view, dispatched, current: () => route()?.name };
 }
 
-/** Renders an element under the store's provider (and `wrap`'s), with a rerender that keeps them. */
-export function renderWithStore(
-  ui: ReactElement,
-  store: TestStore,
-  wrap: (child: ReactElement) => ReactElement = (c) => c,
-) {
-  const tree = (child: ReactElement) => <Provider store={store}>{wrap(child)}</Provider>;
-  const view = render(tree(ui));
-  return { ...view, store, rerenderWithStore: (next: ReactElement) => view.rerender(tree(next)) };
+/** A plain store with the user slice, signed in as `loginData` with `token`. */
+export function signedInStore(loginData: object, token = TOKEN) {
+  const store = createStore(combineReducers({ user: userReducer }));
+  store.dispatch({ type: T.USER_LOGIN, payload: { loginData } });
+  store.dispatch({ type: T.ACCESS_TOKEN, payload: { accessToken: token } });
+  return store;
+}
+
+/** Renders a chat screen element over the store and the fake chat database, with a rerender that keeps them. */
+export function renderWithChatDb(ui: ReactElement, db: FakeChatDb, store: ReturnType<typeof signedInStore>) {
+  const wrap = (child: ReactElement) => (
+    <Provider store={store}>
+      <ChatDbContext.Provider value={db}>{child}</ChatDbContext.Provider>
+    </Provider>
+  );
+  const view = render(wrap(ui));
+  return { ...view, store, rerenderScreen: (next: ReactElement) => view.rerender(wrap(next)) };
 }
 
 /** Lets pending promise callbacks run, `times` rounds of them. */

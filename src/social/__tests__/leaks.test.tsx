@@ -16,7 +16,7 @@ import {
   signIn,
   type RouteName,
 } from '../../test/screenHarness';
-import { createFakeChatDb, type FakeChatDb } from '../chat/__tests__/fakeChatDb';
+import { createFakeChatDb, type FakeChatDb } from '../../test/fakeChatDb';
 import { ChatDbContext } from '../chat/chatDb';
 import { Chat } from '../chat/Chat';
 import { ChatRoom } from '../chatRoom/ChatRoom';

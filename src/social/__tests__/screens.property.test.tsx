@@ -17,7 +17,7 @@ import {
   webAnswer,
   type Row,
 } from '../../test/screenProperty';
-import { createFakeChatDb } from '../chat/__tests__/fakeChatDb';
+import { createFakeChatDb } from '../../test/fakeChatDb';
 import { ChatDbContext } from '../chat/chatDb';
 import * as apiModule from '../../api';
 import { MyProfile } from '../../account/myProfile/MyProfile';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type * as Recording from '../../__tests__/helpers/recordingMocks';
+import type * as Recording from '../../../test/recordingMocks';
 import { allowConsole, deferred, renderSignedOutScreen, settle, watchIntroTimer } from '../../../test/test-utils';
 import { Guest } from '../Guest';
 
@@ -8,7 +8,7 @@ const mockCalls: Recording.RecordedCall[] = [];
 const mockRun = { promise: undefined as Promise<unknown> | undefined };
 jest.mock('../../../api', () =>
   jest
-    .requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks')
+    .requireActual<typeof Recording>('../../../test/recordingMocks')
     .recordingApi((call) => mockCalls.push(call), { userLoginGuest: () => mockRun.promise }),
 );
 
@@ -23,7 +23,7 @@ jest.mock('../../../platform/network', () => ({
 }));
 const mockToken = { next: () => Promise.resolve<string | null>('push-1') };
 jest.mock('../../../platform/messaging', () =>
-  jest.requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks').recordingMessaging(
+  jest.requireActual<typeof Recording>('../../../test/recordingMocks').recordingMessaging(
     (call) => mockCalls.push(call),
     () => mockToken.next(),
   ),

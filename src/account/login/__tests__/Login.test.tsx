@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type * as Recording from '../../__tests__/helpers/recordingMocks';
+import type * as Recording from '../../../test/recordingMocks';
 import { Login } from '../Login';
 import { allowConsole, deferred, renderSignedOutScreen, settle } from '../../../test/test-utils';
 
@@ -8,13 +8,13 @@ const mockCalls: Recording.RecordedCall[] = [];
 const mockThunkResult = { promise: undefined as Promise<unknown> | undefined };
 jest.mock('../../../api', () =>
   jest
-    .requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks')
+    .requireActual<typeof Recording>('../../../test/recordingMocks')
     .recordingApi((call) => mockCalls.push(call), { userLogin: () => mockThunkResult.promise }),
 );
 
 const mockToken = { next: () => Promise.resolve<string | null>('push-1') };
 jest.mock('../../../platform/messaging', () =>
-  jest.requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks').recordingMessaging(
+  jest.requireActual<typeof Recording>('../../../test/recordingMocks').recordingMessaging(
     (call) => mockCalls.push(call),
     () => mockToken.next(),
   ),

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type * as Recording from '../../__tests__/helpers/recordingMocks';
+import type * as Recording from '../../../test/recordingMocks';
 import { deferred, renderSignedOutScreen, settle } from '../../../test/test-utils';
 import { SignUp, countrySent } from '../SignUp';
 
@@ -10,12 +10,10 @@ const mockRuns = {
   guest: undefined as Promise<unknown> | undefined,
 };
 jest.mock('../../../api', () =>
-  jest
-    .requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks')
-    .recordingApi((call) => mockCalls.push(call), {
-      userRegister: () => mockRuns.register,
-      userLoginGuest: () => mockRuns.guest,
-    }),
+  jest.requireActual<typeof Recording>('../../../test/recordingMocks').recordingApi((call) => mockCalls.push(call), {
+    userRegister: () => mockRuns.register,
+    userLoginGuest: () => mockRuns.guest,
+  }),
 );
 
 const mockAddress = { next: () => Promise.resolve('10.0.0.7') };

@@ -56,16 +56,7 @@ jest.mock('../../../platform/messaging', () => ({
   },
 }));
 
-jest.mock('../../protocol/connections', () => {
-  const { createFakeSocket } = jest.requireActual('../../protocol/testing/fakeSocket');
-  return {
-    homeSocket: createFakeSocket(),
-    gameSocket: createFakeSocket(),
-    friendGameSocket: createFakeSocket(),
-    otherGameSocket: createFakeSocket(),
-    findFriendsSocket: createFakeSocket(),
-  };
-});
+jest.mock('../../protocol/connections', () => jest.requireActual('../../../test/mocks').fakeConnections());
 
 // The entrance animation "completes" on demand, so the mascot's switch can be observed.
 const mockAnimations: (() => void)[] = [];

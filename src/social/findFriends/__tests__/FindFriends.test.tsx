@@ -20,16 +20,7 @@ jest.mock('../../../api', () => ({
     return { type: 'TEST/addAFriend' };
   },
 }));
-jest.mock('../../../game/protocol/connections', () => {
-  const { createFakeSocket } = jest.requireActual('../../../game/protocol/testing/fakeSocket');
-  return {
-    homeSocket: createFakeSocket(),
-    gameSocket: createFakeSocket(),
-    friendGameSocket: createFakeSocket(),
-    otherGameSocket: createFakeSocket(),
-    findFriendsSocket: createFakeSocket(),
-  };
-});
+jest.mock('../../../game/protocol/connections', () => jest.requireActual('../../../test/mocks').fakeConnections());
 jest.mock('../../../platform/alerts', () => ({ alerts: { alert: jest.fn(), AlertHost: () => null } }));
 jest.mock('@expo/vector-icons/AntDesign', () => 'AntDesign');
 

@@ -7,3 +7,36 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// Icons draw at once: under Jest no font file is ever fetched, and an icon that waited for its
+// font would redraw after the test that showed it had ended.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// redux-persist starts timers from inside its reducer and keeps them past a file's end: a one-shot
+// guard (5 s) when the store begins restoring, with no handle kept to clear it, and the interval
+// that writes the changed keys, which a test's fake clock cannot clear once it replaced the real
+// one. They still run as before; they just no longer keep the test worker alive at the end.
+jest.mock('redux-persist', () => {
+  const actual = jest.requireActual('redux-persist');
+  const unrefd = (start) =>
+    function startUnrefd(...args) {
+      const timer = start(...args);
+      if (timer && typeof timer.unref === 'function') timer.unref();
+      return timer;
+    };
+  return {
+    ...actual,
+    persistReducer(config, base) {
+      const reducer = actual.persistReducer(config, base);
+      return (state, action) => {
+        const { setTimeout: setT, setInterval: setI } = global;
+        global.setTimeout = unrefd(setT);
+        global.setInterval = unrefd(setI);
+        try {
+          return reducer(state, action);
+        } finally {
+          global.setTimeout = setT;
+          global.setInterval = setI;
+        }
+      };
+    },
+  };
+});

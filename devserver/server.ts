@@ -145,6 +145,15 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     chatDbPort: chatDb.port,
     async close() {
       games.reset();
+      // A polling transport closed while no poll was pending waits up to 30 s for the client's
+      // next poll to say goodbye; a dropped client never sends one. The server is going away, so
+      // those closes finish now.
+      const clients = (
+        io.engine as unknown as { clients: Record<string, { transport?: { shouldClose?: () => void } }> }
+      ).clients;
+      for (const client of Object.values(clients)) {
+        client.transport?.shouldClose?.();
+      }
       io.close();
       httpServer.closeAllConnections?.();
       await new Promise((r) => httpServer.close(r));

@@ -48,8 +48,21 @@ describe('token checks', () => {
   );
 
   test('nothing changed for a refused call', async () => {
-    await call(s, 'delete-user', { body: { user_id: 1 }, token: 'nope' });
-    await login(s, 'alice@lorvanta.test');
+    const alice = await login(s, 'alice@lorvanta.test');
+    const bob = await login(s, 'bob@lorvanta.test');
+    const records = async () => [
+      await control(s, `user?id=${alice.id}`),
+      await control(s, `user?id=${bob.id}`),
+      (await call(s, 'show_friends', { token: bob.token })).body,
+    ];
+    const before = await records();
+    for (const [endpoint, method, body] of BEARER_CALLS) {
+      const target = endpoint === 'delete-user' ? { user_id: alice.id } : body;
+      await call(s, endpoint, { method, body: target, token: 'nope' });
+    }
+    expect(await records()).toEqual(before);
+    const again = await call(s, 'login', { body: { email: 'alice@lorvanta.test', password: 'lorvanta1' } });
+    expect(again.body.status).toBe(200);
   });
 
   test('delete-user removes only the token user: another user_id is refused', async () => {

@@ -18,7 +18,8 @@ export function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
 
   useEffect(() => {
-    setTimeout(requestTracking, TRACKING_DELAY_MS);
+    const timer = setTimeout(requestTracking, TRACKING_DELAY_MS);
+    return () => clearTimeout(timer);
   }, []);
 
   return (

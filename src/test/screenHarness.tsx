@@ -1,7 +1,7 @@
 // Renders one screen of the signed-in stack the way the app holds it: the app's store, a drawer
 // around a stack whose other routes are placeholders, and the real API client over a fake
 // network whose answers a test sets per endpoint. The socket connections are the protocol's
-// fake sockets (each test file mocks '../game/protocol/connections' with `fakeConnections`).
+// fake sockets (each test file mocks '../game/protocol/connections' with `fakeConnections` of ./mocks).
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -10,40 +10,21 @@ import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { UserRecord } from '../api/types';
 import { returnToExisting } from '../navigation/returnToExisting';
 import { Store } from '../store/Store';
 import type { UserState } from '../store/userState';
 
-export const TOKEN = 'tok-ACCESS-5f3a9c21e7';
-export const ME = {
-  id: 5,
-  username: 'ann',
-  name: 'Ann',
-  email: 'ann@example.com',
-  country: 'Peru',
-  lives: 3,
-  points: 40,
-  rank: 2,
-  profile_url: 'uploads/5.png',
-  user_type: 'registered',
-  is_online: 1,
-  is_friend: 0,
-  friend_requests_recieve_count: 1,
-} satisfies UserRecord;
-export const THEM = {
-  ...ME,
-  id: 9,
-  username: 'bo',
-  name: 'Bo',
-  email: 'bo@example.com',
-  country: 'Chile',
-  lives: 1,
-  points: 10,
-  rank: 8,
-  profile_url: 'http://127.0.0.1:9/uploads/9.png',
-  is_friend: 1,
-} satisfies UserRecord;
+import { ME, THEM, TOKEN } from './fixtures';
+
+export { ME, THEM, TOKEN } from './fixtures';
+// Test files load these from inside their jest.mock factories, which can run while this module is
+// still loading (the store pulls in the mocked modules): a function declaration is there already.
+export function fakeConnections(): ReturnType<typeof import('./mocks').fakeConnections> {
+  return jest.requireActual('./mocks').fakeConnections();
+}
+export function memorySecureStore(): ReturnType<typeof import('./mocks').memorySecureStore> {
+  return jest.requireActual('./mocks').memorySecureStore();
+}
 
 /** The stack's route names; every one but the screen under test is a placeholder. */
 export const ROUTES = [
@@ -62,29 +43,6 @@ export const ROUTES = [
 ] as const;
 /** A route of the signed-in stack, or another (a signed-out screen) shown in the same test stack. */
 export type RouteName = (typeof ROUTES)[number] | 'confirmPass';
-
-/** The five connections as fake sockets, for `jest.mock('<rel>/game/protocol/connections', ...)`. */
-export function fakeConnections() {
-  const { createFakeSocket } = jest.requireActual('../game/protocol/testing/fakeSocket');
-  return {
-    homeSocket: createFakeSocket(),
-    gameSocket: createFakeSocket(),
-    friendGameSocket: createFakeSocket(),
-    otherGameSocket: createFakeSocket(),
-    findFriendsSocket: createFakeSocket(),
-  };
-}
-
-/** A protected store in memory, for `jest.mock('expo-secure-store', ...)`. */
-export function memorySecureStore() {
-  const data = new Map<string, string>();
-  return {
-    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'unlocked-this-device',
-    getItemAsync: jest.fn(async (key: string) => data.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void data.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void data.delete(key)),
-  };
-}
 
 // ---- The fake network ----
 

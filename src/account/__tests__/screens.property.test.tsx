@@ -8,17 +8,10 @@ import { WELL_FORMED, flush } from '../../test/screenHarness';
 import { fillIn, press, runRows, webAnswer, type Row } from '../../test/screenProperty';
 import { ForgotPassword } from '../forgotPassword/ForgotPassword';
 
-jest.mock('../../game/protocol/connections', () => jest.requireActual('../../test/screenHarness').fakeConnections());
-jest.mock('expo-secure-store', () => jest.requireActual('../../test/screenHarness').memorySecureStore());
-jest.mock('../../platform/messaging', () => ({
-  messaging: { getToken: async () => null, onMessage: () => () => undefined },
-}));
-jest.mock('../../platform/logger', () => ({
-  logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
-  addLogSecret: jest.fn(),
-  removeLogSecret: jest.fn(),
-  redact: (v: unknown) => v,
-}));
+jest.mock('../../game/protocol/connections', () => jest.requireActual('../../test/mocks').fakeConnections());
+jest.mock('expo-secure-store', () => jest.requireActual('../../test/mocks').memorySecureStore());
+jest.mock('../../platform/messaging', () => jest.requireActual('../../test/mocks').quietMessaging());
+jest.mock('../../platform/logger');
 jest.mock('@expo/vector-icons/AntDesign', () => 'AntDesign');
 // The mascot, its speech bubble and the entrance animations show fixed content, never an
 // answer: drawn as their children (or nothing), so that each payload costs less.

@@ -1,5 +1,7 @@
 import type * as RNTL from '@testing-library/react-native';
 
+import { allowConsole } from '../../test/consoleGuard';
+
 // Each case loads the app afresh over storage prepared as a previous launch left it.
 jest.setTimeout(30_000);
 
@@ -95,8 +97,30 @@ async function renderApp(loaded: Loaded) {
 
 const ann = { id: 7, username: 'ann', country: 'NL', lives: 3 };
 
+// The whole app starts here without its native services (push messaging, notifications, ads, the
+// background timer) and without answers from the web API: it logs each one it goes without and
+// carries on, which is what these tests rely on.
+const ABSENT_SERVICES: ['warn' | 'error', string | RegExp][] = [
+  ['warn', 'expo-notifications: Android Push notifications'],
+  ['warn', 'InteractionManager has been deprecated'],
+  ['warn', 'ads: the mobile ads module is not available'],
+  ['warn', 'background timer missing'],
+  ['error', 'background step "foreground push messages" failed'],
+  ['warn', 'foreground messages unavailable'],
+  ['warn', 'push registration failed'],
+  ['warn', 'push handlers could not be set'],
+  ['warn', 'no push token'],
+  ['warn', 'could not read the notification that opened the app'],
+  ['warn', 'Error requesting iOS notification permission'],
+  ['warn', 'notification permissions request failed'],
+  // The notification library's registration fails under Jest; its error is logged as it comes.
+  ['error', /^Cannot read properties of undefined \(reading 'granted'\)/],
+  ['warn', /^(getUserProfile|getUserStatus|updateGameStatus|getLeaderBoardData) failed/],
+];
+
 describe('start-up', () => {
   beforeEach(() => {
+    for (const [kind, pattern] of ABSENT_SERVICES) allowConsole(kind, pattern);
     jest.useRealTimers();
     global.fetch = jest.fn(() => new Promise<Response>(() => undefined)) as typeof fetch;
   });

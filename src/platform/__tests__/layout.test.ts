@@ -5,7 +5,7 @@ import { join } from 'node:path';
 // would silently replace the web half. Each service keeps its typings in index.d.ts instead.
 const platformDir = join(__dirname, '..');
 const services = readdirSync(platformDir).filter(
-  (name) => name !== '__tests__' && statSync(join(platformDir, name)).isDirectory(),
+  (name) => !['__tests__', '__mocks__'].includes(name) && statSync(join(platformDir, name)).isDirectory(),
 );
 
 describe.each(services)('platform service %s', (service) => {

@@ -16,7 +16,7 @@ import {
   signIn,
   type RouteName,
 } from '../../test/screenHarness';
-import { createFakeChatDb, type FakeChatDb } from '../chat/__tests__/fakeChatDb';
+import { createFakeChatDb, type FakeChatDb } from '../../test/fakeChatDb';
 import { ChatDbContext } from '../chat/chatDb';
 import { Chat } from '../chat/Chat';
 import { ChatRoom } from '../chatRoom/ChatRoom';
@@ -25,17 +25,10 @@ import { Friends } from '../friends/Friends';
 import { Leaderboard } from '../leaderboard/Leaderboard';
 import { Support } from '../support/Support';
 
-jest.mock('../../game/protocol/connections', () => jest.requireActual('../../test/screenHarness').fakeConnections());
-jest.mock('expo-secure-store', () => jest.requireActual('../../test/screenHarness').memorySecureStore());
-jest.mock('../../platform/messaging', () => ({
-  messaging: { getToken: async () => null, onMessage: () => () => undefined },
-}));
-jest.mock('../../platform/logger', () => ({
-  logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
-  addLogSecret: jest.fn(),
-  removeLogSecret: jest.fn(),
-  redact: (v: unknown) => v,
-}));
+jest.mock('../../game/protocol/connections', () => jest.requireActual('../../test/mocks').fakeConnections());
+jest.mock('expo-secure-store', () => jest.requireActual('../../test/mocks').memorySecureStore());
+jest.mock('../../platform/messaging', () => jest.requireActual('../../test/mocks').quietMessaging());
+jest.mock('../../platform/logger');
 jest.mock('@expo/vector-icons/AntDesign', () => 'AntDesign');
 jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
 

@@ -17,7 +17,7 @@ import {
   webAnswer,
   type Row,
 } from '../../test/screenProperty';
-import { createFakeChatDb } from '../chat/__tests__/fakeChatDb';
+import { createFakeChatDb } from '../../test/fakeChatDb';
 import { ChatDbContext } from '../chat/chatDb';
 import * as apiModule from '../../api';
 import { MyProfile } from '../../account/myProfile/MyProfile';
@@ -27,17 +27,10 @@ import { Friends } from '../friends/Friends';
 import { Leaderboard } from '../leaderboard/Leaderboard';
 import { Support } from '../support/Support';
 
-jest.mock('../../game/protocol/connections', () => jest.requireActual('../../test/screenHarness').fakeConnections());
-jest.mock('expo-secure-store', () => jest.requireActual('../../test/screenHarness').memorySecureStore());
-jest.mock('../../platform/messaging', () => ({
-  messaging: { getToken: async () => null, onMessage: () => () => undefined },
-}));
-jest.mock('../../platform/logger', () => ({
-  logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
-  addLogSecret: jest.fn(),
-  removeLogSecret: jest.fn(),
-  redact: (v: unknown) => v,
-}));
+jest.mock('../../game/protocol/connections', () => jest.requireActual('../../test/mocks').fakeConnections());
+jest.mock('expo-secure-store', () => jest.requireActual('../../test/mocks').memorySecureStore());
+jest.mock('../../platform/messaging', () => jest.requireActual('../../test/mocks').quietMessaging());
+jest.mock('../../platform/logger');
 jest.mock('@expo/vector-icons/AntDesign', () => 'AntDesign');
 
 const sockets = jest.requireMock('../../game/protocol/connections') as Record<string, FakeSocket>;

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { AppState, Text } from 'react-native';
 
 import { createFakeSocket } from '../../game/protocol/testing/fakeSocket';
-import { createFakeChatDb } from '../../social/chat/__tests__/fakeChatDb';
+import { createFakeChatDb } from '../fakeChatDb';
 import { startLeakCounter } from '../leaks';
 
 function Holder({ tidy }: { tidy: boolean }) {

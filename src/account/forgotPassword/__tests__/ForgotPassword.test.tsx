@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred, renderScreen, settle, watchIntroTimer } from '../../login/__tests__/harness';
+import { deferred, renderSignedOutScreen, settle, watchIntroTimer } from '../../../test/test-utils';
 import { ForgotPassword } from '../ForgotPassword';
 
 const mockApi = {
@@ -32,7 +32,7 @@ const step = () =>
 
 function open() {
   // The login screen lies beneath, so that going back can be seen.
-  return renderScreen('confirmPass', ForgotPassword, { below: 'login' });
+  return renderSignedOutScreen('confirmPass', ForgotPassword, { below: 'login' });
 }
 
 async function toStep2(email = EMAIL) {

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type * as Recording from '../../__tests__/helpers/recordingMocks';
-import { deferred, renderScreen, settle, watchIntroTimer } from '../../login/__tests__/harness';
+import type * as Recording from '../../../test/recordingMocks';
+import { allowConsole, deferred, renderSignedOutScreen, settle, watchIntroTimer } from '../../../test/test-utils';
 import { Guest } from '../Guest';
 
 const mockCalls: Recording.RecordedCall[] = [];
 const mockRun = { promise: undefined as Promise<unknown> | undefined };
 jest.mock('../../../api', () =>
   jest
-    .requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks')
+    .requireActual<typeof Recording>('../../../test/recordingMocks')
     .recordingApi((call) => mockCalls.push(call), { userLoginGuest: () => mockRun.promise }),
 );
 
@@ -23,7 +23,7 @@ jest.mock('../../../platform/network', () => ({
 }));
 const mockToken = { next: () => Promise.resolve<string | null>('push-1') };
 jest.mock('../../../platform/messaging', () =>
-  jest.requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks').recordingMessaging(
+  jest.requireActual<typeof Recording>('../../../test/recordingMocks').recordingMessaging(
     (call) => mockCalls.push(call),
     () => mockToken.next(),
   ),
@@ -47,7 +47,7 @@ describe('Guest intro', () => {
   afterEach(() => jest.useRealTimers());
 
   it('logo, bubble and eyes GIF come at 1000 ms, not before', () => {
-    renderScreen('guest', Guest);
+    renderSignedOutScreen('guest', Guest);
     act(() => jest.advanceTimersByTime(999));
     expect(screen.queryAllByTestId('gif-player')).toHaveLength(0);
     expect(screen.getByTestId('guest-still-mascot')).toBeTruthy();
@@ -62,9 +62,9 @@ describe('Guest intro', () => {
   });
 
   it('leaving within the first second cancels the intro timer', () => {
-    let view: ReturnType<typeof renderScreen>['view'] | undefined;
+    let view: ReturnType<typeof renderSignedOutScreen>['view'] | undefined;
     const timer = watchIntroTimer(() => {
-      view = renderScreen('guest', Guest).view;
+      view = renderSignedOutScreen('guest', Guest).view;
     });
     act(() => jest.advanceTimersByTime(500));
     expect(timer.started).toBe(true);
@@ -77,7 +77,7 @@ describe('Guest intro', () => {
 
 describe('Guest entry', () => {
   it('reads the token, then enters with the address asked once at start and the token', async () => {
-    renderScreen('guest', Guest, { user: { device_token: 'stored' } });
+    renderSignedOutScreen('guest', Guest, { user: { device_token: 'stored' } });
     await settle();
     playAsGuest();
     await settle();
@@ -94,14 +94,15 @@ describe('Guest entry', () => {
 
   it('before the address has come, the empty text is sent', async () => {
     mockAddress.next = () => new Promise(() => undefined);
-    renderScreen('guest', Guest);
+    renderSignedOutScreen('guest', Guest);
     playAsGuest();
     await settle();
     expect(mockCalls.at(-1)).toEqual({ name: 'userLoginGuest', args: ['', 'push-1'] });
   });
 
   it('without a token from the service the entry goes without one; a failing service sends nothing', async () => {
-    renderScreen('guest', Guest);
+    allowConsole('warn', 'push token could not be read');
+    renderSignedOutScreen('guest', Guest);
     await settle();
     mockToken.next = () => Promise.resolve(null);
     playAsGuest();
@@ -120,7 +121,7 @@ describe('Guest entry', () => {
     const entry = deferred<void>();
     mockToken.next = () => token.promise;
     mockRun.promise = entry.promise;
-    const { current } = renderScreen('guest', Guest);
+    const { current } = renderSignedOutScreen('guest', Guest);
     await settle();
     playAsGuest();
     playAsGuest();
@@ -135,7 +136,7 @@ describe('Guest entry', () => {
   });
 
   it('while guestLoading is on, the first button shows a spinner and ignores presses', async () => {
-    renderScreen('guest', Guest, { user: { guestLoading: true } });
+    renderSignedOutScreen('guest', Guest, { user: { guestLoading: true } });
     await settle();
     expect(screen.queryByText('Play As Guest')).toBeNull();
     expect(screen.getByTestId('button-spinner')).toBeTruthy();

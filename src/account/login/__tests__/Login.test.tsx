@@ -1,20 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type * as Recording from '../../__tests__/helpers/recordingMocks';
+import type * as Recording from '../../../test/recordingMocks';
 import { Login } from '../Login';
-import { deferred, renderScreen, settle } from './harness';
+import { allowConsole, deferred, renderSignedOutScreen, settle } from '../../../test/test-utils';
 
 const mockCalls: Recording.RecordedCall[] = [];
 const mockThunkResult = { promise: undefined as Promise<unknown> | undefined };
 jest.mock('../../../api', () =>
   jest
-    .requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks')
+    .requireActual<typeof Recording>('../../../test/recordingMocks')
     .recordingApi((call) => mockCalls.push(call), { userLogin: () => mockThunkResult.promise }),
 );
 
 const mockToken = { next: () => Promise.resolve<string | null>('push-1') };
 jest.mock('../../../platform/messaging', () =>
-  jest.requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks').recordingMessaging(
+  jest.requireActual<typeof Recording>('../../../test/recordingMocks').recordingMessaging(
     (call) => mockCalls.push(call),
     () => mockToken.next(),
   ),
@@ -49,7 +49,7 @@ describe('Login submit', () => {
     ['ann@example.com ', ' abcdefg ', null],
     ['  ann@example.com', 'abcdefgh', null],
   ])('%j / %j', async (email, password, alert) => {
-    renderScreen('login', Login);
+    renderSignedOutScreen('login', Login);
     typeInto('Email', email);
     typeInto('Password', password);
     pressLogin();
@@ -67,7 +67,7 @@ describe('Login submit', () => {
   });
 
   it('reads the push token afresh on every submit', async () => {
-    renderScreen('login', Login, { user: { device_token: 'stored-token' } });
+    renderSignedOutScreen('login', Login, { user: { device_token: 'stored-token' } });
     typeInto('Email', 'ann@example.com');
     typeInto('Password', 'abcdefg');
     mockToken.next = () => Promise.resolve('push-2');
@@ -80,7 +80,8 @@ describe('Login submit', () => {
   });
 
   it('a service without a token signs in without one; a failing service sends nothing and shows nothing', async () => {
-    renderScreen('login', Login);
+    allowConsole('warn', 'push token could not be read');
+    renderSignedOutScreen('login', Login);
     typeInto('Email', 'ann@example.com');
     typeInto('Password', 'abcdefg');
     mockToken.next = () => Promise.resolve(null);
@@ -97,7 +98,7 @@ describe('Login submit', () => {
   });
 
   it('presses while the token is read or the sign-in runs send nothing', async () => {
-    renderScreen('login', Login);
+    renderSignedOutScreen('login', Login);
     typeInto('Email', 'ann@example.com');
     typeInto('Password', 'abcdefg');
     const token = deferred<string | null>();
@@ -121,7 +122,7 @@ describe('Login submit', () => {
   });
 
   it('while AuthLoading is on the button shows its spinner and ignores presses', async () => {
-    renderScreen('login', Login, { user: { AuthLoading: true } });
+    renderSignedOutScreen('login', Login, { user: { AuthLoading: true } });
     typeInto('Email', 'ann@example.com');
     typeInto('Password', 'abcdefg');
     expect(screen.getByTestId('button-spinner')).toBeTruthy();
@@ -131,7 +132,7 @@ describe('Login submit', () => {
   });
 
   it('a token that arrives after the screen went away sends nothing', async () => {
-    const { view } = renderScreen('login', Login);
+    const { view } = renderSignedOutScreen('login', Login);
     typeInto('Email', 'ann@example.com');
     typeInto('Password', 'abcdefg');
     const token = deferred<string | null>();
@@ -144,7 +145,7 @@ describe('Login submit', () => {
   });
 
   it('the eye toggles the hidden password and its picture', () => {
-    renderScreen('login', Login);
+    renderSignedOutScreen('login', Login);
     const field = () => screen.getByPlaceholderText('Password');
     expect(field().props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByTestId('input-right-icon'));
@@ -157,7 +158,7 @@ describe('Login submit', () => {
     ['Forgot your password?', 'confirmPass'],
     ['Sign up', 'signup'],
   ])('"%s" opens "%s"', async (link, route) => {
-    const { current } = renderScreen('login', Login);
+    const { current } = renderSignedOutScreen('login', Login);
     fireEvent.press(screen.getByText(link));
     await settle();
     expect(current()).toBe(route);

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type * as Recording from '../../__tests__/helpers/recordingMocks';
-import { deferred, renderScreen, settle } from '../../login/__tests__/harness';
+import type * as Recording from '../../../test/recordingMocks';
+import { deferred, renderSignedOutScreen, settle } from '../../../test/test-utils';
 import { SignUp, countrySent } from '../SignUp';
 
 const mockCalls: Recording.RecordedCall[] = [];
@@ -10,12 +10,10 @@ const mockRuns = {
   guest: undefined as Promise<unknown> | undefined,
 };
 jest.mock('../../../api', () =>
-  jest
-    .requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks')
-    .recordingApi((call) => mockCalls.push(call), {
-      userRegister: () => mockRuns.register,
-      userLoginGuest: () => mockRuns.guest,
-    }),
+  jest.requireActual<typeof Recording>('../../../test/recordingMocks').recordingApi((call) => mockCalls.push(call), {
+    userRegister: () => mockRuns.register,
+    userLoginGuest: () => mockRuns.guest,
+  }),
 );
 
 const mockAddress = { next: () => Promise.resolve('10.0.0.7') };
@@ -61,7 +59,7 @@ describe('SignUp submit', () => {
     ['abcd', 'ann@example.com', 'abcdefg', null],
     [' abcd ', ' ann@example.com ', ' abcdefg ', null],
   ])('%j / %j / %j', async (username, email, password, alert) => {
-    renderScreen('signup', SignUp);
+    renderSignedOutScreen('signup', SignUp);
     fill(username, email, password);
     submit();
     await settle();
@@ -81,7 +79,7 @@ describe('SignUp submit', () => {
     ['global', 'global'],
   ])('the country %j is sent as %j', async (country, sent) => {
     expect(countrySent(country)).toBe(sent);
-    renderScreen('signup', SignUp);
+    renderSignedOutScreen('signup', SignUp);
     fill('annie', 'ann@example.com', 'abcdefg', country);
     submit();
     await settle();
@@ -91,7 +89,7 @@ describe('SignUp submit', () => {
   it('a second press while the registration runs sends nothing; the guest button stays usable', async () => {
     const running = deferred<void>();
     mockRuns.register = running.promise;
-    renderScreen('signup', SignUp);
+    renderSignedOutScreen('signup', SignUp);
     await settle();
     fill('annie', 'ann@example.com', 'abcdefg');
     submit();
@@ -110,7 +108,7 @@ describe('SignUp submit', () => {
 
 describe('SignUp guest entry', () => {
   it('sends the device address alone: no push token is read or sent', async () => {
-    renderScreen('signup', SignUp);
+    renderSignedOutScreen('signup', SignUp);
     await settle();
     fireEvent.press(screen.getByText('Play as a Guest'));
     await settle();
@@ -121,14 +119,14 @@ describe('SignUp guest entry', () => {
   it('before the address has come, the empty text is sent', async () => {
     const address = deferred<string>();
     mockAddress.next = () => address.promise;
-    renderScreen('signup', SignUp);
+    renderSignedOutScreen('signup', SignUp);
     fireEvent.press(screen.getByText('Play as a Guest'));
     await settle();
     expect(mockCalls).toEqual([{ name: 'userLoginGuest', args: [''] }]);
   });
 
   it('while guestLoading is on, its spinner shows and presses do nothing; "Sign Up" still works', async () => {
-    renderScreen('signup', SignUp, { user: { guestLoading: true } });
+    renderSignedOutScreen('signup', SignUp, { user: { guestLoading: true } });
     await settle();
     expect(screen.queryByText('Play as a Guest')).toBeNull();
     fireEvent.press(screen.getByTestId('signup-guest'));
@@ -139,7 +137,7 @@ describe('SignUp guest entry', () => {
   });
 
   it('" Log in" opens the login screen', async () => {
-    const { current } = renderScreen('signup', SignUp);
+    const { current } = renderSignedOutScreen('signup', SignUp);
     fireEvent.press(screen.getByText(' Log in'));
     await settle();
     expect(current()).toBe('login');

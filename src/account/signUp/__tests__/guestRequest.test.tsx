@@ -1,7 +1,7 @@
 // The sign-up screen's guest button through the real API client, down to the request it sends.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, settle } from '../../login/__tests__/harness';
+import { renderSignedOutScreen, settle } from '../../../test/test-utils';
 import { SignUp } from '../SignUp';
 
 jest.mock('../../../platform/network', () => ({ network: { getIpAddress: () => Promise.resolve('10.1.2.3') } }));
@@ -16,7 +16,7 @@ it('the body holds user_ip alone, and the answer signs the guest in', async () =
     } as Response),
   );
   global.fetch = fetchMock as unknown as typeof fetch;
-  const { store } = renderScreen('signup', SignUp);
+  const { store } = renderSignedOutScreen('signup', SignUp);
   await settle();
   fireEvent.press(screen.getByText('Play as a Guest'));
   await settle(6);

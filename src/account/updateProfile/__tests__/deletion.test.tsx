@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alerts } from '../../../platform/alerts';
 import { persistor, Store } from '../../../store/Store';
+import { allowConsole } from '../../../test/consoleGuard';
 import { lastAlert, pressAlertButton, showEditor, USER } from './harness';
 
 // The real client against a scripted fetch; the store is the app's own, persisted as in the app.
@@ -112,6 +113,7 @@ it("a refusal shows the server's message and keeps the user signed in", async ()
 });
 
 it('no answer: nothing is shown, the spinner ends, the user stays signed in', async () => {
+  allowConsole('warn', 'deleteUserAccount failed');
   await showSignedIn();
   fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
   await confirmDeletion();

@@ -1,7 +1,7 @@
 // Renders the profile editor over the profile view, with a real store and real navigators.
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -65,5 +65,5 @@ export function lastAlert(): AlertCall | undefined {
 export function pressAlertButton(text: string) {
   const button = lastAlert()?.[2]?.find((b) => b.text === text);
   if (!button) throw new Error(`no alert button "${text}"`);
-  button.onPress?.();
+  act(() => button.onPress?.());
 }

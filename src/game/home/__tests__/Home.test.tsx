@@ -10,6 +10,7 @@ import { thunk } from 'redux-thunk';
 import { returnToExisting } from '../../../navigation/returnToExisting';
 import { userReducer } from '../../../store/userReducer';
 import { initialUserState, type UserState } from '../../../store/userState';
+import { allowConsole } from '../../../test/consoleGuard';
 import type { FakeSocket } from '../../protocol/testing/fakeSocket';
 import { Home } from '../Home';
 
@@ -55,16 +56,7 @@ jest.mock('../../../platform/messaging', () => ({
   },
 }));
 
-jest.mock('../../protocol/connections', () => {
-  const { createFakeSocket } = jest.requireActual('../../protocol/testing/fakeSocket');
-  return {
-    homeSocket: createFakeSocket(),
-    gameSocket: createFakeSocket(),
-    friendGameSocket: createFakeSocket(),
-    otherGameSocket: createFakeSocket(),
-    findFriendsSocket: createFakeSocket(),
-  };
-});
+jest.mock('../../protocol/connections', () => jest.requireActual('../../../test/mocks').fakeConnections());
 
 // The entrance animation "completes" on demand, so the mascot's switch can be observed.
 const mockAnimations: (() => void)[] = [];
@@ -330,6 +322,7 @@ describe('Home invitations', () => {
   });
 
   it('ignores a malformed invitation without failing', async () => {
+    allowConsole('warn', 'ignored a malformed "game-request" event');
     renderHome();
     await settle();
     act(() => homeSocket.serverEmit('game-request', { data: { request_to: { id: 5 } } }));

@@ -2,9 +2,7 @@ import { createFakeSocket } from '../testing/fakeSocket';
 import { payloadFaults } from '../checks';
 import { listen } from '../socket';
 
-jest.mock('../../../platform/logger', () => ({
-  logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
-}));
+jest.mock('../../../platform/logger');
 // eslint-disable-next-line import/first
 import { logger } from '../../../platform/logger';
 

@@ -10,9 +10,7 @@ import { ServerEvent, type ServerEventName } from '../events';
 import { listen } from '../socket';
 import { createFakeSocket } from '../testing/fakeSocket';
 
-jest.mock('../../../platform/logger', () => ({
-  logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
-}));
+jest.mock('../../../platform/logger');
 // eslint-disable-next-line import/first
 import { logger } from '../../../platform/logger';
 

@@ -2,6 +2,7 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { imagePicker } from '../index.native';
+import { allowConsole } from '../../../test/consoleGuard';
 import type { PickerSettings } from '../types';
 
 jest.mock('expo-image-picker', () => ({
@@ -86,6 +87,7 @@ it.each([
 });
 
 it('sends the picture as picked when scaling fails', async () => {
+  allowConsole('warn', 'could not scale the picture down');
   album.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///b.jpg', width: 2000, height: 1000 }] });
   mockSave.mockRejectedValueOnce(new Error('disk full'));
   const result = await imagePicker.openAlbum({ ...SETTINGS, maxWidth: 600, maxHeight: 600 });

@@ -2,8 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as T from '../../../api/actionTypes';
 import { Chat } from '../Chat';
-import { createFakeChatDb, type FakeChatDb } from './fakeChatDb';
-import { deferred, makeStore, ME, renderScreen } from './screenHarness';
+import { createFakeChatDb, type FakeChatDb } from '../../../test/fakeChatDb';
+import { CHAT_USER as ME, TOKEN, deferred, renderWithChatDb, signedInStore } from '../../../test/test-utils';
+
+const makeStore = (loginData: object = ME) => signedInStore(loginData);
 
 const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -16,9 +18,7 @@ jest.mock('../../../components/CustomHeader/CustomHeader', () => ({ CustomHeader
 jest.mock('../../../components/GradientBackground/GradientBackground', () => ({
   GradientBackground: ({ children }: { children: unknown }) => children,
 }));
-jest.mock('../../../platform/logger', () => ({
-  logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
-}));
+jest.mock('../../../platform/logger');
 let mockUuidSerial = 0;
 jest.mock('expo-crypto', () => ({
   randomUUID: () => `00000000-0000-4000-8000-${String(++mockUuidSerial).padStart(12, '0')}`,
@@ -36,7 +36,7 @@ const cat = { id: 3, username: 'cat', profile_url: '' };
 const flush = () => act(async () => {});
 
 async function show(db: FakeChatDb, store = makeStore()) {
-  const view = renderScreen(<Chat />, db, store);
+  const view = renderWithChatDb(<Chat />, db, store);
   await flush();
   return view;
 }
@@ -141,8 +141,8 @@ describe('search', () => {
     fireEvent.changeText(screen.getByTestId('chat-search'), 'b');
     fireEvent.changeText(screen.getByTestId('chat-search'), 'bo');
     expect(searchUserAPI.mock.calls).toEqual([
-      ['tok-123456', 'b', true],
-      ['tok-123456', 'bo', true],
+      [TOKEN, 'b', true],
+      [TOKEN, 'bo', true],
     ]);
     await act(async () => answers[1].resolve({ status: 200, users: [bob] }));
     expect(screen.getByText('bob')).toBeTruthy();

@@ -11,9 +11,7 @@ import { createChatDatabase, openDatabase } from '../chatDatabase';
 import type { ChatMessage } from '../records';
 import type { MessageKey, RoomKey, UserKey } from '../safePaths';
 
-jest.mock('../../../platform/logger', () => ({
-  logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
-}));
+jest.mock('../../../platform/logger');
 
 const ROOM = '11111111-1111-4111-8111-111111111111' as RoomKey;
 const u = (id: number) => String(id) as UserKey;

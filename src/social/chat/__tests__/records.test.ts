@@ -10,9 +10,7 @@ import {
 } from '../records';
 import { sameUserId, toMessageKey, toRoomKey, toUserKey, userKeyOf } from '../safePaths';
 
-jest.mock('../../../platform/logger', () => ({
-  logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
-}));
+jest.mock('../../../platform/logger');
 const { logger } = jest.requireMock('../../../platform/logger') as { logger: { warn: jest.Mock } };
 
 const ROOM = '1b4e28ba-2fa1-41d2-883f-0016d3cca427';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createFakeChatDb, type FakeChatDb } from '../../chat/__tests__/fakeChatDb';
-import { deferred, renderScreen } from '../../chat/__tests__/screenHarness';
+import { createFakeChatDb, type FakeChatDb } from '../../../test/fakeChatDb';
+import { CHAT_USER, TOKEN, deferred, renderWithChatDb, signedInStore } from '../../../test/test-utils';
 import { ChatRoom } from '../ChatRoom';
 import { applyBurst, idText, toRoomMessage, type FeedOp } from '../roomFeed';
 
@@ -16,9 +16,7 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('../../../api', () => ({ searchUserAPI: jest.fn(), sendNotification: jest.fn() }));
 jest.mock('../../../platform/alerts', () => ({ alerts: { alert: jest.fn(), AlertHost: () => null } }));
-jest.mock('../../../platform/logger', () => ({
-  logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
-}));
+jest.mock('../../../platform/logger');
 jest.mock('../../../components/CustomHeader/CustomHeader', () => {
   const { Text } = jest.requireActual('react-native');
   return { CustomHeader: ({ title }: { title?: string }) => <Text testID="header-title">{title}</Text> };
@@ -60,7 +58,7 @@ function roomWith(count: number, room = ROOM): Record<string, unknown> {
 
 async function open(db: FakeChatDb, entry: Record<string, unknown> = ENTRY) {
   mockRoute.params = { user: entry };
-  const view = renderScreen(<ChatRoom />, db);
+  const view = renderWithChatDb(<ChatRoom />, db, signedInStore(CHAT_USER));
   // The chat view draws its content after its first layout.
   fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
@@ -137,7 +135,7 @@ describe('sending', () => {
     const release = db.holdAcks();
     fireEvent.changeText(screen.getByTestId('chat-input'), '  hello  ');
     fireEvent.press(screen.getByTestId('chat-send'));
-    expect(sendNotification).toHaveBeenCalledWith('tok-123456', 2);
+    expect(sendNotification).toHaveBeenCalledWith(TOKEN, 2);
     expect(db.log).toHaveLength(1);
     const [, path, body] = /^write (\S+) (.*)$/.exec(db.log[0])!;
     const key = path.split('/')[2];

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeSocket } from '../../../game/protocol/testing/fakeSocket';
-import { deferred, renderScreen, settle } from '../../shared/testing/renderScreen';
+import { TOKEN, allowConsole, deferred, renderSignedInScreen, settleTick } from '../../../test/test-utils';
 import { FindFriends, RELOAD_MS } from '../FindFriends';
 
 const mockApi = {
@@ -20,16 +20,7 @@ jest.mock('../../../api', () => ({
     return { type: 'TEST/addAFriend' };
   },
 }));
-jest.mock('../../../game/protocol/connections', () => {
-  const { createFakeSocket } = jest.requireActual('../../../game/protocol/testing/fakeSocket');
-  return {
-    homeSocket: createFakeSocket(),
-    gameSocket: createFakeSocket(),
-    friendGameSocket: createFakeSocket(),
-    otherGameSocket: createFakeSocket(),
-    findFriendsSocket: createFakeSocket(),
-  };
-});
+jest.mock('../../../game/protocol/connections', () => jest.requireActual('../../../test/mocks').fakeConnections());
 jest.mock('../../../platform/alerts', () => ({ alerts: { alert: jest.fn(), AlertHost: () => null } }));
 jest.mock('@expo/vector-icons/AntDesign', () => 'AntDesign');
 
@@ -54,8 +45,8 @@ beforeEach(() => {
 });
 
 async function shown(user: object = me) {
-  const r = renderScreen('FindFriends', FindFriends, { loginData: user as never });
-  await settle();
+  const r = renderSignedInScreen('FindFriends', FindFriends, { loginData: user as never });
+  await settleTick();
   return r;
 }
 
@@ -65,9 +56,9 @@ const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID).child
 describe('reloads', () => {
   test('at creation and every 5000 ms, also behind another screen, until the screen goes away', async () => {
     jest.useFakeTimers();
-    const { nav } = renderScreen('FindFriends', FindFriends, { loginData: me as never });
+    const { nav } = renderSignedInScreen('FindFriends', FindFriends, { loginData: me as never });
     expect(mockApi.getAllUsers).toHaveBeenCalledTimes(1);
-    expect(mockApi.getAllUsers).toHaveBeenCalledWith('tok-123456');
+    expect(mockApi.getAllUsers).toHaveBeenCalledWith(TOKEN);
     act(() => nav.navigate('elsewhere'));
     await act(async () => jest.advanceTimersByTime(RELOAD_MS));
     expect(mockApi.getAllUsers).toHaveBeenCalledTimes(2);
@@ -88,8 +79,9 @@ describe('reloads', () => {
   });
 
   test('a refused reload empties the list; an answer without users keeps it', async () => {
+    allowConsole('warn', 'find friends: an answer without a users list');
     jest.useFakeTimers();
-    renderScreen('FindFriends', FindFriends, { loginData: me as never });
+    renderSignedInScreen('FindFriends', FindFriends, { loginData: me as never });
     await act(async () => undefined);
     expect(rows()).toEqual(['2', '3', '4', '5']);
     mockApi.getAllUsers.mockResolvedValueOnce({ status: 200, message: 'odd' });
@@ -113,10 +105,10 @@ describe('search', () => {
     type(' e');
     type(' e ');
     expect(mockApi.searchUserAPI.mock.calls).toEqual([
-      ['tok-123456', ' e', true],
-      ['tok-123456', ' e ', true],
+      [TOKEN, ' e', true],
+      [TOKEN, ' e ', true],
     ]);
-    await settle();
+    await settleTick();
     expect(rows()).toEqual(['5']);
     type('');
     expect(mockApi.searchUserAPI).toHaveBeenCalledTimes(2);
@@ -139,11 +131,11 @@ describe('search', () => {
     mockApi.searchUserAPI.mockResolvedValueOnce({ status: 200, users: [{ id: '7' }, dan] });
     await shown();
     type('a');
-    await settle();
+    await settleTick();
     expect(rows()).toEqual(['4']);
     mockApi.searchUserAPI.mockResolvedValueOnce(undefined);
     type('an');
-    await settle();
+    await settleTick();
     expect(rows()).toEqual(['4']);
     expect(alerts.alert).toHaveBeenCalledWith('', 'Something went wrong, please try again.!');
   });
@@ -153,7 +145,7 @@ describe('search', () => {
     mockApi.searchUserAPI.mockResolvedValue({ status: 200, users: [bob] });
     await shown();
     type('b');
-    await settle();
+    await settleTick();
     expect(mockApi.searchUserAPI).toHaveBeenCalled();
     expect(rows()).toEqual([]);
   });
@@ -194,10 +186,10 @@ describe('friend requests', () => {
   test('two registered users: the request goes out; the popup hides', async () => {
     await shown();
     tap('user-add-2');
-    expect(mockApi.addAFriend).toHaveBeenLastCalledWith('tok-123456', 2);
+    expect(mockApi.addAFriend).toHaveBeenLastCalledWith(TOKEN, 2);
     fireEvent.press(screen.getByTestId('user-picture-5'));
     fireEvent.press(screen.getByText('Add Friend'));
-    expect(mockApi.addAFriend).toHaveBeenLastCalledWith('tok-123456', 5);
+    expect(mockApi.addAFriend).toHaveBeenLastCalledWith(TOKEN, 5);
     expect(screen.queryByText('User Profile')).toBeNull();
     expect(alerts.alert).not.toHaveBeenCalled();
   });
@@ -215,11 +207,12 @@ describe('challenges and their echo', () => {
     await shown();
     tap('user-challenge-2');
     tap('user-challenge-5');
-    expect(mockApi.PlayWithFriend.mock.calls).toEqual([['tok-123456', { opponent_id: 2 }]]);
+    expect(mockApi.PlayWithFriend.mock.calls).toEqual([[TOKEN, { opponent_id: 2 }]]);
     await act(async () => answer.resolve({ status: 'success' }));
     mockApi.PlayWithFriend.mockResolvedValueOnce(undefined);
     tap('user-challenge-5');
-    expect(mockApi.PlayWithFriend).toHaveBeenLastCalledWith('tok-123456', { opponent_id: 5 });
+    expect(mockApi.PlayWithFriend).toHaveBeenLastCalledWith(TOKEN, { opponent_id: 5 });
+    await settleTick();
   });
 
   test.each([
@@ -228,6 +221,7 @@ describe('challenges and their echo', () => {
     ['another user', 8, false],
     ['no data at all', undefined, false],
   ])('a "game-request" naming %s', async (_case, by, shows) => {
+    if (by === undefined) allowConsole('warn', 'ignored a malformed "game-request" event');
     await shown();
     echo(by === undefined ? { title: 'x' } : request(by));
     expect(screen.queryByText('Request Sent') !== null).toBe(shows);
@@ -237,12 +231,12 @@ describe('challenges and their echo', () => {
     mockApi.PlayWithFriend.mockResolvedValue({ status: 'success' });
     const { route } = await shown();
     tap('user-challenge-2');
-    await settle();
+    await settleTick();
     tap('user-challenge-5');
-    await settle();
+    await settleTick();
     echo(request(7));
     fireEvent.press(screen.getByText('OK'));
-    await settle();
+    await settleTick();
     expect(route()?.name).toBe('otherGame');
     expect(route()?.params).toEqual({ data: eve });
   });
@@ -251,7 +245,7 @@ describe('challenges and their echo', () => {
     const { route } = await shown();
     echo(request(7));
     fireEvent.press(screen.getByText('OK'));
-    await settle();
+    await settleTick();
     expect(route()?.params).toEqual({ data: {} });
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderScreen, settle } from '../../shared/testing/renderScreen';
+import { TOKEN, renderSignedInScreen, settleTick } from '../../../test/test-utils';
 import { selectionFill } from '../CustomSwitch';
 import { Friends } from '../Friends';
 
@@ -47,16 +47,16 @@ beforeEach(() => {
 const names = () => mockCalls.map((c) => c[0]);
 
 async function shown(user: object = {}) {
-  const r = renderScreen('friends', Friends, { loginData: { id: 1, username: 'ann' } as never, ...user });
-  await settle();
+  const r = renderSignedInScreen('friends', Friends, { loginData: { id: 1, username: 'ann' } as never, ...user });
+  await settleTick();
   return r;
 }
 
 test('tab 1 on the first showing: the status report, then the friend list, one right after the other', async () => {
   await shown();
   expect(mockCalls).toEqual([
-    ['updateGameStatus', 'tok-123456', 'available'],
-    ['showMyFriendList', 'tok-123456'],
+    ['updateGameStatus', TOKEN, 'available'],
+    ['showMyFriendList', TOKEN],
   ]);
 });
 
@@ -64,23 +64,23 @@ test('switching to tab 2 loads the requests; pressing it again loads nothing', a
   await shown();
   mockCalls.length = 0;
   fireEvent.press(screen.getByTestId('switch-2'));
-  await settle();
-  expect(mockCalls).toEqual([['showMyFriendRequest', 'tok-123456']]);
+  await settleTick();
+  expect(mockCalls).toEqual([['showMyFriendRequest', TOKEN]]);
   fireEvent.press(screen.getByTestId('switch-2'));
-  await settle();
+  await settleTick();
   expect(names()).toEqual(['showMyFriendRequest']);
 });
 
 test('a return to the screen reloads the tab it was left on, and only that one', async () => {
   const { nav } = await shown();
   fireEvent.press(screen.getByTestId('switch-2'));
-  await settle();
+  await settleTick();
   mockCalls.length = 0;
   act(() => nav.navigate('elsewhere'));
-  await settle();
+  await settleTick();
   expect(mockCalls).toEqual([]);
   act(() => nav.navigate('friends'));
-  await settle();
+  await settleTick();
   expect(names()).toEqual(['showMyFriendRequest']);
   expect(screen.getByTestId('switch-2').props.accessibilityState).toMatchObject({ selected: true });
 });
@@ -108,7 +108,7 @@ test.each([
 test('the challenge opens "friendGame" with the friend id and record', async () => {
   const { route } = await shown({ friendList: [bob, cat] as never });
   fireEvent.press(screen.getByTestId('friend-challenge-3').children[0] as never);
-  await settle();
+  await settleTick();
   expect(route()?.name).toBe('friendGame');
   expect(route()?.params).toEqual({ friendId: '3', data: cat });
 });
@@ -124,7 +124,7 @@ describe('requests', () => {
   async function requestsTab() {
     const r = await shown({ requestList: [bob, dan] as never });
     fireEvent.press(screen.getByTestId('switch-2'));
-    await settle();
+    await settleTick();
     mockCalls.length = 0;
     return r;
   }
@@ -135,8 +135,8 @@ describe('requests', () => {
     press('request-row-2-accept');
     press('request-row-4-reject');
     expect(mockCalls).toEqual([
-      ['userAcceptRequest', 'tok-123456', 2],
-      ['userRejectRequest', 'tok-123456', 4],
+      ['userAcceptRequest', TOKEN, 2],
+      ['userRejectRequest', TOKEN, 4],
     ]);
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
-import { deferred, renderScreen, settle } from '../../shared/testing/renderScreen';
+import { TOKEN, deferred, renderSignedInScreen, settleTick } from '../../../test/test-utils';
 import { ownCardName } from '../FixedBottomCard';
 import { Leaderboard } from '../Leaderboard';
 import { fallbackRowLength, rowLength } from '../ranking';
@@ -51,8 +51,8 @@ beforeEach(() => {
 
 async function shown(answer: unknown, user: object = ann) {
   mockApi.getLeaderBoardData.mockResolvedValueOnce(answer);
-  const r = renderScreen('leaderboard', Leaderboard, { loginData: user as never });
-  await settle();
+  const r = renderSignedInScreen('leaderboard', Leaderboard, { loginData: user as never });
+  await settleTick();
   return r;
 }
 
@@ -60,20 +60,20 @@ test('loads with the access token on every gain of focus', async () => {
   mockApi.getLeaderBoardData.mockResolvedValue(board(5));
   const { nav } = await shown(board(5));
   expect(mockApi.getLeaderBoardData).toHaveBeenCalledTimes(1);
-  expect(mockApi.getLeaderBoardData).toHaveBeenCalledWith('tok-123456');
+  expect(mockApi.getLeaderBoardData).toHaveBeenCalledWith(TOKEN);
   act(() => nav.navigate('elsewhere'));
-  await settle();
+  await settleTick();
   expect(mockApi.getLeaderBoardData).toHaveBeenCalledTimes(1);
   act(() => nav.navigate('leaderboard'));
-  await settle();
+  await settleTick();
   expect(mockApi.getLeaderBoardData).toHaveBeenCalledTimes(2);
 });
 
 test('the spinner shows while the load waits and goes off with its answer', async () => {
   const answer = deferred<unknown>();
   mockApi.getLeaderBoardData.mockReturnValueOnce(answer.promise);
-  renderScreen('leaderboard', Leaderboard, { loginData: ann as never });
-  await settle();
+  renderSignedInScreen('leaderboard', Leaderboard, { loginData: ann as never });
+  await settleTick();
   expect(screen.getByTestId('leaderboard-loading')).toBeTruthy();
   await act(async () => answer.resolve({ status: 500, message: 'Server down' }));
   expect(screen.queryByTestId('leaderboard-loading')).toBeNull();
@@ -102,12 +102,12 @@ function within(testID: string): string {
 
 test('only the text "success" succeeds: 200 as a number alerts its message and the rows stay', async () => {
   mockApi.getLeaderBoardData.mockResolvedValueOnce(board(6, { place: 5 }));
-  const { nav } = renderScreen('leaderboard', Leaderboard, { loginData: ann as never });
-  await settle();
+  const { nav } = renderSignedInScreen('leaderboard', Leaderboard, { loginData: ann as never });
+  await settleTick();
   mockApi.getLeaderBoardData.mockResolvedValueOnce({ status: 200, message: 'Not now', leaderboards: [] });
   act(() => nav.navigate('elsewhere'));
   act(() => nav.navigate('leaderboard'));
-  await settle();
+  await settleTick();
   expect(alerts.alert).toHaveBeenCalledWith('', 'Not now');
   expect(screen.getByTestId('leader-row-5')).toBeTruthy();
   expect(screen.getByTestId('own-place-rank').props.children).toBe('5');
@@ -121,24 +121,24 @@ test('a load that resolved to nothing alerts without text', async () => {
 
 test('the own place is kept when a later load does not find the user', async () => {
   mockApi.getLeaderBoardData.mockResolvedValueOnce(board(8, { place: 6 }));
-  const { nav } = renderScreen('leaderboard', Leaderboard, { loginData: ann as never });
-  await settle();
+  const { nav } = renderSignedInScreen('leaderboard', Leaderboard, { loginData: ann as never });
+  await settleTick();
   mockApi.getLeaderBoardData.mockResolvedValueOnce(board(8));
   act(() => nav.navigate('elsewhere'));
   act(() => nav.navigate('leaderboard'));
-  await settle();
+  await settleTick();
   expect(screen.getByTestId('own-place-rank').props.children).toBe('6');
   expect(within('leader-row-6')).not.toContain('ann');
 });
 
 test('an empty leaderboard shows no podium and no list; pressing a kept own card does nothing', async () => {
   mockApi.getLeaderBoardData.mockResolvedValueOnce(board(8, { place: 6 }));
-  const { nav } = renderScreen('leaderboard', Leaderboard, { loginData: ann as never });
-  await settle();
+  const { nav } = renderSignedInScreen('leaderboard', Leaderboard, { loginData: ann as never });
+  await settleTick();
   mockApi.getLeaderBoardData.mockResolvedValueOnce({ status: 'success' });
   act(() => nav.navigate('elsewhere'));
   act(() => nav.navigate('leaderboard'));
-  await settle();
+  await settleTick();
   expect(screen.queryByTestId('podium')).toBeNull();
   expect(screen.queryByTestId('leader-list')).toBeNull();
   fireEvent.press(screen.getByTestId('own-place-card'));
@@ -199,12 +199,12 @@ describe('the own card scrolls the list', () => {
   test('a place beyond the rows the list holds goes to the fallback offset', async () => {
     // The own row found by an earlier load, the list now shorter.
     mockApi.getLeaderBoardData.mockResolvedValueOnce(board(40, { place: 27 }));
-    const { nav } = renderScreen('leaderboard', Leaderboard, { loginData: ann as never });
-    await settle();
+    const { nav } = renderSignedInScreen('leaderboard', Leaderboard, { loginData: ann as never });
+    await settleTick();
     mockApi.getLeaderBoardData.mockResolvedValueOnce(board(12));
     act(() => nav.navigate('elsewhere'));
     act(() => nav.navigate('leaderboard'));
-    await settle();
+    await settleTick();
     jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('own-place-card'));
     act(() => jest.advanceTimersByTime(100));
@@ -231,7 +231,7 @@ describe('the friend rule in the popups', () => {
     fireEvent.press(screen.getByTestId('leader-picture-4'));
     fireEvent.press(screen.getByText('Add Friend'));
     if (sent) {
-      expect(mockApi.addAFriend).toHaveBeenCalledWith('tok-123456', 103);
+      expect(mockApi.addAFriend).toHaveBeenCalledWith(TOKEN, 103);
       expect(alerts.alert).not.toHaveBeenCalled();
       expect(screen.queryByText('User Profile')).toBeNull();
     } else {

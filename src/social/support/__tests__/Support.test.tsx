@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred, renderScreen, settle } from '../../shared/testing/renderScreen';
+import { TOKEN, deferred, renderSignedInScreen, settleTick } from '../../../test/test-utils';
 import { EMAIL_ALERT, MESSAGE_ALERT, NAME_ALERT, supportFailure } from '../checks';
 import { Support } from '../Support';
 
@@ -31,8 +31,8 @@ test.each([
 });
 
 async function shown(user: object = {}) {
-  const r = renderScreen('Support', Support, { loginData: { id: 1 } as never, ...user });
-  await settle();
+  const r = renderSignedInScreen('Support', Support, { loginData: { id: 1 } as never, ...user });
+  await settleTick();
   return r;
 }
 
@@ -62,8 +62,8 @@ test('the inquiry carries email, name and message in this order, as typed', asyn
   await shown();
   fill(' Anna ', ' a@b.co', 'Help  me ');
   send();
-  await settle();
-  expect(mockSupport).toHaveBeenCalledWith('tok-123456', { email: ' a@b.co', name: ' Anna ', message: 'Help  me ' });
+  await settleTick();
+  expect(mockSupport).toHaveBeenCalledWith(TOKEN, { email: ' a@b.co', name: ' Anna ', message: 'Help  me ' });
   expect(Object.keys(mockSupport.mock.calls[0][1])).toEqual(['email', 'name', 'message']);
 });
 
@@ -75,7 +75,7 @@ test.each([
   await shown();
   fill('Anna', 'a@b.co', 'Help me');
   send();
-  await settle();
+  await settleTick();
   expect(screen.getByText('Message sent Successfully')).toBeTruthy();
   expect(values()).toEqual(['', '', '']);
   expect(alerts.alert).not.toHaveBeenCalled();
@@ -91,7 +91,7 @@ test.each([
   await shown();
   fill('Anna', 'a@b.co', 'Help me');
   send();
-  await settle();
+  await settleTick();
   expect(screen.queryByText('Message sent Successfully')).toBeNull();
   expect(alerts.alert).toHaveBeenCalledWith('', 'Something went wrong, please try again.!');
   expect(values()).toEqual(['Anna', 'a@b.co', 'Help me']);
@@ -105,7 +105,7 @@ test('a send that signed the user out alerts nothing', async () => {
   });
   fill('Anna', 'a@b.co', 'Help me');
   send();
-  await settle();
+  await settleTick();
   expect(alerts.alert).not.toHaveBeenCalled();
 });
 

@@ -1,9 +1,9 @@
 // Stand-ins for the signed-out screens' tests that record every call in order, so a test can see
 // what a screen sent and when. Use them inside jest.mock factories, through jest.requireActual:
 //
-//   import type * as Recording from '../../__tests__/helpers/recordingMocks';
-//   jest.mock('../../../api', () =>
-//     jest.requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks').recordingApi(
+//   import type * as Recording from '<rel>/test/recordingMocks';
+//   jest.mock('<rel>/api', () =>
+//     jest.requireActual<typeof Recording>('<rel>/test/recordingMocks').recordingApi(
 //       (call) => mockCalls.push(call),
 //       { userLogin: () => mockResult.promise },
 //     ),
@@ -33,7 +33,7 @@ export function recordingApi(record: Recorder, results: { [name: string]: () => 
         },
     ]),
   );
-  return { ...jest.requireActual<object>('../../../api'), ...replaced };
+  return { ...jest.requireActual<object>('../api'), ...replaced };
 }
 
 /** The messaging service, whose token read records a "getToken" call and answers `next()`. */

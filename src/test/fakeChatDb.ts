@@ -2,8 +2,8 @@
 // raises local events at once on a write (the write's promise settles later, on "ack"), reports
 // a listener's first value shortly after it is registered, and reports every stored child in one
 // synchronous burst. It counts its live listeners and pending reads and logs every write.
-import type { ChatDb, MessageHandlers, Unsubscribe } from '../chatDb';
-import type { MessageKey, RoomKey, UserKey } from '../safePaths';
+import type { ChatDb, MessageHandlers, Unsubscribe } from '../social/chat/chatDb';
+import type { MessageKey, RoomKey, UserKey } from '../social/chat/safePaths';
 
 type Tree = Record<string, any>;
 

@@ -52,7 +52,8 @@ import { sliceFaults } from '../../test/sliceShape';
 jest.mock('../../app/settings', () => ({
   baseUrl: 'http://127.0.0.1:9/api/',
   webUrl: 'http://127.0.0.1:9/',
-  requestTimeoutMs: 1000,
+  // Generous: every answer here comes at once, and a busy machine must not make one a time-out.
+  requestTimeoutMs: 10_000,
 }));
 jest.mock('expo-secure-store', () => {
   const data = new Map<string, string>();

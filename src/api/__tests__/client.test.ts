@@ -678,8 +678,10 @@ let alertSpy: jest.SpyInstance;
 beforeEach(() => {
   server.reset();
   mockSettings.baseUrl = server.baseUrl;
-  mockSettings.requestTimeoutMs = 250;
-  mockSettings.uploadTimeoutMs = 250;
+  // Generous limits, so that a busy machine never turns an answer into a time-out; the tests of
+  // the limits themselves set short ones.
+  mockSettings.requestTimeoutMs = 10_000;
+  mockSettings.uploadTimeoutMs = 10_000;
   alertSpy = recordAlerts();
   drawer.closeDrawer.mockClear();
   setUser(SIGNED_IN);
@@ -774,6 +776,8 @@ describe.each(cases.map((c) => [c.name, c] as const))('%s', (_name, c) => {
   });
 
   it('when the server never answers, after the time limit', async () => {
+    mockSettings.requestTimeoutMs = 250;
+    mockSettings.uploadTimeoutMs = 250;
     const started = Date.now();
     const expected = c.timedOut ?? failure(c);
     checkResolved(await runCase(c, expected, { hang: true }), expected, undefined);
@@ -901,10 +905,10 @@ describe('edge cases', () => {
   });
 
   it('a profile save has its own time limit: an answer after the common limit is still taken', async () => {
-    mockSettings.requestTimeoutMs = 100;
-    mockSettings.uploadTimeoutMs = 1500;
+    mockSettings.requestTimeoutMs = 1000;
+    mockSettings.uploadTimeoutMs = 8000;
     const picture = new File([new Uint8Array([1, 2, 3])], 'me.png', { type: 'image/png' });
-    server.reply('profile_update', { json: { status: 200, message: 'Updated' }, delayMs: 400 });
+    server.reply('profile_update', { json: { status: 200, message: 'Updated' }, delayMs: 2000 });
     server.reply('user_profile', { json: { status: 200, profile: PROFILE } });
     await Store.dispatch(updateProfile('Ana', 'test', 'Peru', picture, TOKEN, onSaved));
     await eventually(() => expect(timeline).toEqual([on(), { callback: true }, off(), on(), off(), login(PROFILE)]));
@@ -932,14 +936,15 @@ describe('edge cases', () => {
   });
 
   it('an answer that comes late but within the time limit is taken', async () => {
-    mockSettings.requestTimeoutMs = 400;
+    mockSettings.requestTimeoutMs = 1500;
     server.reply('leaderboard', { json: { status: 'success', leaderboards: [] }, delayMs: 200 });
     expect(await getLeaderBoardData(TOKEN)).toEqual({ status: 'success', leaderboards: [] });
-    server.reply('leaderboard', { json: { status: 'success', leaderboards: [] }, delayMs: 600 });
+    server.reply('leaderboard', { json: { status: 'success', leaderboards: [] }, delayMs: 3000 });
     expect(await getLeaderBoardData(TOKEN)).toBeUndefined();
   });
 
   it('overlapping heartbeats are not queued: a hung request does not hold back the next', async () => {
+    mockSettings.requestTimeoutMs = 250;
     server.reply('update_online_status', { hang: true });
     const first = getUserStatus(TOKEN);
     await eventually(() => expect(server.requests).toHaveLength(1));

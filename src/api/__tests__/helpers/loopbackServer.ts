@@ -27,6 +27,8 @@ export class LoopbackServer {
   private replies = new Map<string, Reply>();
   private server = http.createServer((req, res) => this.handle(req, res));
   private port = 0;
+  /** Delayed answers not sent yet; dropped with their connections on reset and stop. */
+  private delayed = new Set<ReturnType<typeof setTimeout>>();
 
   async start(): Promise<void> {
     await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
@@ -42,14 +44,21 @@ export class LoopbackServer {
   }
 
   reset(): void {
+    this.dropDelayed();
     this.replies.clear();
     this.requests.length = 0;
     this.server.closeAllConnections();
   }
 
   async stop(): Promise<void> {
+    this.dropDelayed();
     this.server.closeAllConnections();
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
+  }
+
+  private dropDelayed(): void {
+    for (const timer of this.delayed) clearTimeout(timer);
+    this.delayed.clear();
   }
 
   private handle(req: http.IncomingMessage, res: http.ServerResponse): void {
@@ -75,8 +84,13 @@ export class LoopbackServer {
           res.writeHead(reply.httpStatus ?? 200, { 'Content-Type': 'application/json' });
           res.end(JSON.stringify(reply.json));
         };
-        if (reply.delayMs) setTimeout(send, reply.delayMs);
-        else send();
+        if (reply.delayMs) {
+          const timer = setTimeout(() => {
+            this.delayed.delete(timer);
+            send();
+          }, reply.delayMs);
+          this.delayed.add(timer);
+        } else send();
       } else {
         res.writeHead(reply.httpStatus ?? 200, { 'Content-Type': reply.contentType ?? 'text/html' });
         res.end(reply.text);

@@ -320,7 +320,7 @@ test('entries holding a path in their id or room id touch no other node', async 
     await row.getByText('Block', { exact: true }).click();
     await alertDialog(page).getByRole('button', { name: 'Ok' }).click();
   }
-  await page.waitForTimeout(500);
+  await expect.poll(async () => (await dbGet(`chatlist/${me.id}/900`))?.isBlock).toBe(true);
 
   // Only the entry with a usable partner id took the block; nothing else was written.
   const after = await dbGet(`chatlist/${me.id}`);

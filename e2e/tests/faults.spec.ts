@@ -1,6 +1,15 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { alertDialog, control, expect, openApp, test } from '../fixtures';
+import {
+  alertDialog,
+  control,
+  expect,
+  holdClock,
+  openApp,
+  passRulesPopup,
+  stepClockUntilVisible,
+  test,
+} from '../fixtures';
 import { e2eSettings } from '../settings.mjs';
 
 // The app against a server that fails: the web server gone while screens are up, a 500 and a
@@ -128,11 +137,7 @@ async function openDrawerEntry(page: Page, entry: string) {
 /** Home's "Single Player", through the rules popup the first time. */
 async function startSinglePlayer(page: Page) {
   await home(page).getByText('Single Player', { exact: true }).click();
-  await page
-    .getByTestId('single-player-modal')
-    .getByText('Start Playing', { exact: true })
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
+  await passRulesPopup(page, 'single-player-modal', game(page));
   await expect(game(page)).toBeVisible();
 }
 
@@ -239,11 +244,7 @@ const firstLoads: FirstLoad[] = [
     endpoint: 'play_game',
     open: async (page) => {
       await home(page).getByText('Play with Others', { exact: true }).click();
-      await page
-        .getByTestId('double-player-modal')
-        .getByText('Start Playing', { exact: true })
-        .click({ timeout: 3000 })
-        .catch(() => undefined);
+      await passRulesPopup(page, 'double-player-modal', match(page));
     },
     root: 'other-game',
     outcome: { '500': { alert: [OTHER_DEVICE_TEXT, 'Unauthenticated'], signsOut: true }, 'not JSON': {} },
@@ -364,6 +365,9 @@ test('the socket drops in the middle of a question: the app rejoins, the answer 
 }) => {
   test.setTimeout(180_000);
   const b = await secondPage(browser);
+  // Both pages run on a clock the test holds around the verdict: its badges stay up until seen.
+  await page.clock.install();
+  await b.clock.install();
   const playerA = await enterAsGuest(page);
   const playerB = await enterAsGuest(b);
 
@@ -375,11 +379,7 @@ test('the socket drops in the middle of a question: the app rejoins, the answer 
   await invitation.getByText('Accept', { exact: true }).click();
   await expect(match(page)).toBeVisible();
   await home(b).getByText('Play with Others', { exact: true }).click();
-  await b
-    .getByTestId('double-player-modal')
-    .getByText('Start Playing', { exact: true })
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
+  await passRulesPopup(b, 'double-player-modal', match(b));
   await expect(match(b)).toBeVisible();
   const room = await openRoom(playerA.id);
   expect([...room.players].sort()).toEqual([playerA.id, playerB.id].sort());
@@ -387,17 +387,25 @@ test('the socket drops in the middle of a question: the app rejoins, the answer 
   // The first question is open on A's screen; A's connection goes down for 3 s, and A answers while it is down.
   await expect(yes(match(page))).toBeEnabled({ timeout: 20_000 });
   const first = await rightAnswerOf(room.id);
+  await holdClock(b);
   await control('socket/drop', { user_id: playerA.id, downMs: 3000 });
   await expect(page.getByText('Reconnecting...')).toBeVisible();
+  await holdClock(page);
   await match(page).getByRole('button', { name: first.answer, exact: true }).click();
-  await expect(page.getByText('Reconnecting...')).toHaveCount(0, { timeout: 20_000 });
+  // A's clock moves on in small steps (its reconnection waits on it) until A's badge is drawn;
+  // it then stays up, and B's, on a held clock, too.
+  const rightBadge = match(page).getByTestId('answer-feedback-right');
+  await stepClockUntilVisible(page, rightBadge, 60_000);
+  await expect(page.getByText('Reconnecting...')).toHaveCount(0);
 
   // The answer given while the connection was down reached the server once it was back.
   await expect
     .poll(async () => (await roomNow(playerA.id, room.id)).correct[String(playerA.id)], { timeout: 15_000 })
     .toBe(1);
-  await expect(match(page).getByTestId('answer-feedback-right')).toBeVisible({ timeout: 10_000 });
-  await expect(match(b).getByTestId('answer-feedback-wrong')).toBeVisible({ timeout: 10_000 });
+  await expect(rightBadge).toBeVisible();
+  await expect(match(b).getByTestId('answer-feedback-wrong')).toBeVisible();
+  await page.clock.resume();
+  await b.clock.resume();
 
   // A takes every other question too: both screens end on the same result, A the winner.
   for (let i = 1; i < first.count; i++) {

@@ -52,6 +52,8 @@ test('a guest meets Home, dismisses the rules for good, watches a video, gets an
   page,
   request,
 }) => {
+  // The stand-in advert loads on the page's clock, which the test moves on past its load time.
+  await page.clock.install();
   await enterAsGuest(page);
   await openDrawer(page);
   const guest = await currentUser(page);
@@ -92,7 +94,7 @@ test('a guest meets Home, dismisses the rules for good, watches a video, gets an
 
   // The stand-in video pays 3 lives.
   await openDrawer(page);
-  await page.waitForTimeout(800); // the stand-in advert loads when the drawer is built
+  await page.clock.runFor(800); // the stand-in advert loads when the drawer is built
   await drawer(page).getByText('Reward Video', { exact: true }).click();
   const advert = page.getByTestId('rewarded-ad');
   await expect(advert).toBeVisible();
@@ -121,9 +123,10 @@ test('a guest meets Home, dismisses the rules for good, watches a video, gets an
 });
 
 test('a second video after one was watched: the first press says "No Video", a later one plays', async ({ page }) => {
+  await page.clock.install();
   await enterAsGuest(page);
   await openDrawer(page);
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
   await drawer(page).getByText('Reward Video', { exact: true }).click();
   const advert = page.getByTestId('rewarded-ad');
   await expect(advert.getByText('Reward earned')).toBeVisible({ timeout: 10_000 });
@@ -135,7 +138,7 @@ test('a second video after one was watched: the first press says "No Video", a l
   await expect(dialog.getByRole('heading')).toHaveText('No Video');
   await dialog.getByText('OK', { exact: true }).click();
 
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
   await drawer(page).getByText('Reward Video', { exact: true }).click();
   await expect(page.getByTestId('rewarded-ad')).toBeVisible();
 });

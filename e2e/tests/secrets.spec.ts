@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, openApp, test } from '../fixtures';
+import { control, expect, holdClock, openApp, passRulesPopup, stepClockUntilVisible, test } from '../fixtures';
 import { e2eSettings } from '../settings.mjs';
 
 // Secrets and markup: a player resets a password, signs in, plays, chats and signs out; the
@@ -93,6 +93,7 @@ test('after a reset, a sign-in, a game, a chat and a sign-out no secret is logge
   expect(partnerMade.status).toBe(200);
 
   // The password reset, to have a reset token go through the app.
+  await page.clock.install();
   await openApp(page);
   await page.getByTestId('guest-screen').getByText('Sign Up', { exact: true }).click();
   await page.getByTestId('signup-screen').getByText(' Log in', { exact: true }).click();
@@ -135,20 +136,20 @@ test('after a reset, a sign-in, a game, a chat and a sign-out no secret is logge
 
   // A game: the first question answered wrong, the lose popup, back to the lobby.
   await home.getByText('Single Player', { exact: true }).click();
-  await page
-    .getByTestId('single-player-modal')
-    .getByText('Start Playing', { exact: true })
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
   const game = page.getByTestId('single-game');
+  await passRulesPopup(page, 'single-player-modal', game);
   await expect(game.getByRole('button', { name: 'Yes', exact: true })).toBeEnabled({ timeout: 20_000 });
   const rooms: { id: number; kind: string; over: boolean }[] = await control(`rooms?user_id=${signedInBody.user.id}`);
   const botRoom = rooms.find((r) => r.kind === 'bot' && !r.over)!;
   const { questions } = await control(`answers?room_id=${botRoom.id}`);
+  // The lose popup goes home by itself after a few seconds: the page's clock is held from the
+  // answer on, so that it is still up for the press.
+  await holdClock(page);
   await game.getByRole('button', { name: questions[0].right_answer === 1 ? 'No' : 'Yes', exact: true }).click();
   const lost = page.getByTestId('lose-popup');
-  await expect(lost).toBeVisible({ timeout: 10_000 });
+  await stepClockUntilVisible(page, lost);
   await lost.getByRole('button', { name: 'Back to Lobby' }).click();
+  await page.clock.resume();
   await expect(home).toBeVisible({ timeout: 10_000 });
 
   // A chat message to the partner.
@@ -159,11 +160,14 @@ test('after a reset, a sign-in, a game, a chat and a sign-out no secret is logge
   await page.waitForTimeout(400);
   const entry = page.getByTestId('drawer-entry-Chat');
   if (await entry.evaluate((el) => el.getBoundingClientRect().left >= 0)) await page.mouse.click(390 - 15, 800);
+  await expect(entry).not.toBeInViewport();
   await chat.getByTestId('chat-search').fill(partner);
   await page.getByTestId(`chat-user-${partnerMade.user.id}`).click();
   const room = page.getByTestId('chat-room');
   await room.getByTestId('chat-input').fill('see you at the quiz');
   await room.getByTestId('chat-send').click();
+  // The input is emptied once the message is sent; until then its text is matched there too.
+  await expect(room.getByTestId('chat-input')).toHaveValue('');
   await expect(room.getByText('see you at the quiz', { exact: true })).toBeVisible();
   await room.getByTestId('header-back').click();
 
@@ -225,6 +229,7 @@ test('a user name and a chat message made of markup are drawn as text and run no
   await page.waitForTimeout(400);
   const entry = page.getByTestId('drawer-entry-Chat');
   if (await entry.evaluate((el) => el.getBoundingClientRect().left >= 0)) await page.mouse.click(390 - 15, 800);
+  await expect(entry).not.toBeInViewport();
 
   // The name in the search results and in the room's title, as text.
   await chat.getByTestId('chat-search').fill('onerror');
@@ -237,6 +242,7 @@ test('a user name and a chat message made of markup are drawn as text and run no
   // A message of markup, as text.
   await room.getByTestId('chat-input').fill(MARKUP);
   await room.getByTestId('chat-send').click();
+  await expect(room.getByTestId('chat-input')).toHaveValue('');
   await expect(room.getByText(MARKUP, { exact: true })).toBeVisible();
 
   await page.waitForTimeout(500);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, openApp, test } from '../fixtures';
+import { control, expect, holdClock, openApp, passRulesPopup, stepClockUntilVisible, test } from '../fixtures';
 
 // The single-player game as a new player meets it: enter as a guest, play a whole game against
 // the computer to a win and another to a loss, see the result popups, and find the lives and
@@ -34,13 +34,7 @@ async function enterAsGuest(page: Page): Promise<Guest> {
 /** Home's "Single Player", through the rules popup the first time. */
 async function startSinglePlayer(page: Page) {
   await home(page).getByText('Single Player', { exact: true }).click();
-  const rules = page.getByTestId('single-player-modal');
-  if (await rules.isVisible().catch(() => false)) {
-    await rules.getByText('Start Playing', { exact: true }).click();
-  } else {
-    await page.waitForTimeout(300);
-    if (await rules.isVisible().catch(() => false)) await rules.getByText('Start Playing', { exact: true }).click();
-  }
+  await passRulesPopup(page, 'single-player-modal', game(page));
   await expect(game(page)).toBeVisible();
   await expect(game(page).getByTestId('game-waiting')).toBeVisible();
 }
@@ -62,10 +56,15 @@ async function openBotRoom(guest: Guest): Promise<{ roomId: number; questions: Q
   return { roomId: roomId!, questions: answers.questions };
 }
 
-/** Waits until the question at `index` is typed out and answerable, then presses `answer`. */
+/**
+ * Waits until the question is typed out and answerable, then presses `answer`. The page's clock
+ * (installed before the app was opened) is held from the press on: the views that follow a
+ * verdict are up for a few seconds each, and the test moves the clock on to each in turn.
+ */
 async function answerQuestion(page: Page, question: Question, answer: 'Yes' | 'No') {
   await expect(yes(page)).toBeEnabled({ timeout: 15_000 });
   await expect(game(page).getByTestId('animated-typing')).toHaveText(question.question);
+  await holdClock(page);
   await (answer === 'Yes' ? yes(page) : no(page)).click();
   await expect(yes(page)).toBeDisabled();
 }
@@ -83,6 +82,7 @@ async function pointsOnLeaderboard(page: Page): Promise<string> {
 
 test('a guest plays a whole game against the computer to a win and returns to Home', async ({ page }) => {
   test.setTimeout(150_000);
+  await page.clock.install();
   const guest = await enterAsGuest(page);
   const before = await control(`user?id=${guest.id}`);
   await startSinglePlayer(page);
@@ -95,17 +95,19 @@ test('a guest plays a whole game against the computer to a win and returns to Ho
   for (const [i, q] of questions.entries()) {
     await answerQuestion(page, q, rightAnswer(q));
     if (i < questions.length - 1) {
-      await expect(game(page).getByTestId('answer-feedback-right')).toBeVisible();
+      await stepClockUntilVisible(page, game(page).getByTestId('answer-feedback-right'));
       // The explosion follows the badge, and the next question is typed from the start.
-      await expect(game(page).getByTestId('explode-animation')).toBeVisible({ timeout: 5000 });
+      await stepClockUntilVisible(page, game(page).getByTestId('explode-animation'), 5000);
+      await page.clock.resume();
     }
   }
 
   // The last right answer: the win effects, then the win popup.
-  await expect(game(page).getByTestId('game-overlay-win')).toBeVisible();
-  await expect(page.getByTestId('win-animation')).toBeVisible();
+  await stepClockUntilVisible(page, game(page).getByTestId('game-overlay-win'));
+  await stepClockUntilVisible(page, page.getByTestId('win-animation'));
   const popup = page.getByTestId('win-popup');
-  await expect(popup).toBeVisible({ timeout: 10_000 });
+  await stepClockUntilVisible(page, popup, 10_000);
+  await page.clock.resume();
   await expect(popup.getByText('Lives', { exact: true })).toBeVisible();
   await expect(popup.getByTestId('win-popup-rank')).toHaveText(/^\+\d+$/);
   await popup.getByRole('button', { name: 'Back to Lobby' }).click();
@@ -123,6 +125,7 @@ test('a guest loses a game on a wrong answer, sees the lose popup and is back on
   page,
 }) => {
   test.setTimeout(120_000);
+  await page.clock.install();
   const guest = await enterAsGuest(page);
   const before = await control(`user?id=${guest.id}`);
   await expect(home(page).getByTestId('lives-count')).toHaveText(String(before.lives));
@@ -130,15 +133,17 @@ test('a guest loses a game on a wrong answer, sees the lose popup and is back on
 
   const { questions } = await openBotRoom(guest);
   await answerQuestion(page, questions[0], rightAnswer(questions[0]));
-  await expect(game(page).getByTestId('answer-feedback-right')).toBeVisible();
+  await stepClockUntilVisible(page, game(page).getByTestId('answer-feedback-right'));
+  await page.clock.resume();
   await answerQuestion(page, questions[1], wrongAnswer(questions[1]));
-  await expect(game(page).getByTestId('answer-feedback-wrong')).toBeVisible();
+  await stepClockUntilVisible(page, game(page).getByTestId('answer-feedback-wrong'));
 
   // The lose popup, which goes home by itself 5000 ms later.
   const popup = page.getByTestId('lose-popup');
-  await expect(popup).toBeVisible({ timeout: 5000 });
+  await stepClockUntilVisible(page, popup, 5000);
   await expect(game(page).getByTestId('explode-animation')).toHaveCount(0);
   await expect(popup.getByRole('button', { name: 'Back to Lobby' })).toBeVisible();
+  await page.clock.resume();
   await expect(home(page)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('lose-popup')).toHaveCount(0);
 

@@ -1,15 +1,21 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { alertDialog, control, expect, openApp, test } from '../fixtures';
+import {
+  alertDialog,
+  control,
+  expect,
+  holdClock,
+  openApp,
+  passRulesPopup,
+  stepClockUntil,
+  stepClockUntilVisible,
+  test,
+} from '../fixtures';
 import { e2eSettings } from '../settings.mjs';
 
 // The two-player games as new players meet them: a random match against the scripted opponent,
 // two guests paired with each other, the wait that finds nobody, a lost connection that comes
 // back or is refused, a friend duel accepted from Home, and a rematch.
-
-// The pairing queue and the scripted opponent are shared by the whole stand-in: these tests run
-// one after another, and leave the opponent off.
-test.describe.configure({ mode: 'serial' });
 
 interface Player {
   id: number;
@@ -74,11 +80,7 @@ async function logIn(page: Page, account: Account) {
 /** Home's "Play with Others", through the rules popup the first time. */
 async function playWithOthers(page: Page) {
   await home(page).getByText('Play with Others', { exact: true }).click();
-  const rules = page.getByTestId('double-player-modal');
-  await rules
-    .getByText('Start Playing', { exact: true })
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
+  await passRulesPopup(page, 'double-player-modal', match(page));
   await expect(match(page)).toBeVisible();
 }
 
@@ -86,6 +88,8 @@ interface RoomInfo {
   id: number;
   kind: string;
   players: number[];
+  index: number;
+  questions: number;
   over: boolean;
   correct: Record<string, number>;
   winner?: unknown;
@@ -123,123 +127,180 @@ async function answer(scope: ReturnType<typeof match>, roomId: number, wrong = f
   await button(scope, await rightAnswer(roomId, wrong)).click();
 }
 
+/**
+ * Answers the question on screen and sees the badge its verdict draws (up for about two
+ * seconds): the page's clock, installed before the app was opened, is held from the press until
+ * the badge is drawn, then runs on.
+ */
+async function answerAndSeeBadge(page: Page, roomId: number, badge: 'answer-feedback-right' | 'answer-feedback-wrong') {
+  await expect(button(match(page), 'Yes')).toBeEnabled({ timeout: 20_000 });
+  await holdClock(page);
+  await answer(match(page), roomId);
+  await stepClockUntilVisible(page, match(page).getByTestId(badge));
+  await page.clock.resume();
+}
+
 /** Sets up the scripted opponent afresh (its queue of moves is emptied first). */
 async function bot(settings: Record<string, unknown>) {
   await control('bot', { clearNext: true });
   await control('bot', settings);
 }
 
-test.afterEach(async () => {
-  await bot({ enabled: false, defaultAnswer: 'random', pairAfterMs: 1000 });
-});
+// The pairing queue and the scripted opponent are shared by the whole stand-in: the tests that
+// use them run one after another, and leave the opponent off.
+test.describe('the pairing queue and the scripted opponent', () => {
+  test.describe.configure({ mode: 'serial' });
 
-test('a guest plays a random match against the scripted opponent to the end and back to Home', async ({ page }) => {
-  test.setTimeout(150_000);
-  // The opponent lets the guest take the first question, then takes every other one.
-  await bot({
-    enabled: true,
-    pairAfterMs: 500,
-    defaultAnswer: 'right',
-    next: [{ answer: 'none' }, ...Array.from({ length: 9 }, () => ({ answer: 'right', delayMs: 3000 }))],
+  test.afterEach(async () => {
+    await bot({ enabled: false, defaultAnswer: 'random', pairAfterMs: 1000 });
   });
-  const guest = await enterAsGuest(page);
-  await expect(home(page).getByTestId('lives-count')).toHaveText('5');
-  await playWithOthers(page);
-  const room = await openRoom(guest.id);
-  await expect(match(page).getByText('Opponent', { exact: true })).toBeVisible();
-  await answer(match(page), room.id);
-  await expect(match(page).getByTestId('answer-feedback-right')).toBeVisible();
-  // The opponent wins 9 to 1: the lose popup, then Home.
-  await expect(page.getByTestId('lose-popup')).toBeVisible({ timeout: 60_000 });
-  await expect(home(page)).toBeVisible({ timeout: 10_000 });
-  const after = await control(`user?id=${guest.id}`);
-  expect({ lives: after.lives, points: after.points }).toEqual({ lives: 4, points: 10 });
-  await expect(home(page).getByTestId('lives-count')).toHaveText('4');
-  const done = (await rooms(guest.id)).find((r) => r.id === room.id)!;
-  expect(done.over).toBe(true);
-  expect(done.correct[String(guest.id)]).toBe(1);
-});
 
-test('two guests are paired; both press, the first answer decides, each sees it from their side', async ({
-  browser,
-}) => {
-  const [a, b] = await twoPages(browser);
-  const ga = await enterAsGuest(a);
-  const gb = await enterAsGuest(b);
-  await playWithOthers(a);
-  await playWithOthers(b);
-  const room = await openRoom(ga.id);
-  expect([...room.players].sort()).toEqual([ga.id, gb.id].sort());
-  await expect(button(match(a), 'Yes')).toBeEnabled({ timeout: 20_000 });
-  await expect(button(match(b), 'Yes')).toBeEnabled({ timeout: 20_000 });
-  const right = await rightAnswer(room.id);
-  const wrong = right === 'Yes' ? 'No' : 'Yes';
-  // A right answer of a and a wrong one of b both score for a, whichever reaches the server first.
-  // b's press must not wait for its buttons to come alive again: that would answer the next question.
-  await Promise.all([
-    button(match(a), right).click(),
-    button(match(b), wrong)
-      .click({ force: true, timeout: 2000 })
-      .catch(() => undefined),
-  ]);
-  await expect(match(a).getByTestId('answer-feedback-right')).toBeVisible();
-  await expect(match(b).getByTestId('answer-feedback-wrong')).toBeVisible();
-  const times = (await control(`answer-times?room_id=${room.id}`)) as unknown[];
-  expect(times).toHaveLength(1);
-  const now = (await rooms(ga.id)).find((r) => r.id === room.id)!;
-  expect(now.correct).toEqual({ [ga.id]: 1, [gb.id]: 0 });
-  // The next question comes to both.
-  await expect(button(match(a), 'Yes')).toBeEnabled({ timeout: 20_000 });
-  await expect(button(match(b), 'Yes')).toBeEnabled({ timeout: 20_000 });
-  await a.context().close();
-  await b.context().close();
-});
+  test('a guest plays a random match against the scripted opponent to the end and back to Home', async ({ page }) => {
+    test.setTimeout(150_000);
+    // The opponent lets the guest take the first question, then takes every other one.
+    await bot({
+      enabled: true,
+      pairAfterMs: 500,
+      defaultAnswer: 'right',
+      next: [{ answer: 'none' }, ...Array.from({ length: 9 }, () => ({ answer: 'right', delayMs: 3000 }))],
+    });
+    await page.clock.install();
+    const guest = await enterAsGuest(page);
+    await expect(home(page).getByTestId('lives-count')).toHaveText('5');
+    await playWithOthers(page);
+    const room = await openRoom(guest.id);
+    await expect(match(page).getByText('Opponent', { exact: true })).toBeVisible();
+    await answerAndSeeBadge(page, room.id, 'answer-feedback-right');
+    // The opponent wins 9 to 1: the lose popup, then Home. The lose popup goes home by itself after
+    // a few seconds, so the page's clock is held once the last question is out (the opponent
+    // answers it 3 s later, on the stand-in's clock).
+    await expect
+      .poll(async () => (await rooms(guest.id)).find((r) => r.id === room.id)?.index, {
+        timeout: 60_000,
+        intervals: [100],
+      })
+      .toBe(room.questions - 1);
+    await holdClock(page);
+    await stepClockUntilVisible(page, page.getByTestId('lose-popup'));
+    await page.clock.resume();
+    await expect(home(page)).toBeVisible({ timeout: 10_000 });
+    const after = await control(`user?id=${guest.id}`);
+    expect({ lives: after.lives, points: after.points }).toEqual({ lives: 4, points: 10 });
+    await expect(home(page).getByTestId('lives-count')).toHaveText('4');
+    const done = (await rooms(guest.id)).find((r) => r.id === room.id)!;
+    expect(done.over).toBe(true);
+    expect(done.correct[String(guest.id)]).toBe(1);
+  });
 
-test('nobody comes: the no-player view, and "Play with Computer" opens the game against the computer', async ({
-  page,
-}) => {
-  await page.clock.install();
-  await enterAsGuest(page);
-  await playWithOthers(page);
-  await expect(match(page).getByTestId('match-waiting')).toBeVisible();
-  await page.clock.fastForward(30_000);
-  const view = match(page).getByTestId('match-no-player');
-  await expect(view).toBeVisible();
-  await expect(view).toContainText('There is no player active at the moment.');
-  await expect(view).toContainText('Do you want to play with Computer ?');
-  await view.getByText('Play with Computer', { exact: true }).click();
-  await expect(page.getByTestId('single-game')).toBeVisible({ timeout: 10_000 });
-});
+  test('two guests are paired; both press, the first answer decides, each sees it from their side', async ({
+    browser,
+  }) => {
+    const [a, b] = await twoPages(browser);
+    // Both pages run on a clock the test holds: the badges stay up until they are seen.
+    await a.clock.install();
+    await b.clock.install();
+    const ga = await enterAsGuest(a);
+    const gb = await enterAsGuest(b);
+    await playWithOthers(a);
+    await playWithOthers(b);
+    const room = await openRoom(ga.id);
+    expect([...room.players].sort()).toEqual([ga.id, gb.id].sort());
+    await expect(button(match(a), 'Yes')).toBeEnabled({ timeout: 20_000 });
+    await expect(button(match(b), 'Yes')).toBeEnabled({ timeout: 20_000 });
+    const right = await rightAnswer(room.id);
+    const wrong = right === 'Yes' ? 'No' : 'Yes';
+    // From here on no timer runs on either page until the test lets it: the next question cannot
+    // come alive under b's press, and the badges (drawn for about two seconds) cannot go away.
+    await holdClock(a);
+    await holdClock(b);
+    // A right answer of a and a wrong one of b both score for a, whichever reaches the server first.
+    // b's buttons may already be closed by a's verdict when b presses.
+    await Promise.all([button(match(a), right).click(), button(match(b), wrong).click({ force: true })]);
+    await expect.poll(async () => ((await control(`answer-times?room_id=${room.id}`)) as unknown[]).length).toBe(1);
+    await expect(match(a).getByTestId('answer-feedback-right')).toBeVisible();
+    await expect(match(b).getByTestId('answer-feedback-wrong')).toBeVisible();
+    await expect(match(a).getByTestId('answer-feedback-wrong')).toHaveCount(0);
+    await expect(match(b).getByTestId('answer-feedback-right')).toHaveCount(0);
+    const now = (await rooms(ga.id)).find((r) => r.id === room.id)!;
+    expect(now.correct).toEqual({ [ga.id]: 1, [gb.id]: 0 });
+    // Whichever answer came second was ignored: still one verdict for the question.
+    expect((await control(`answer-times?room_id=${room.id}`)) as unknown[]).toHaveLength(1);
+    await a.clock.resume();
+    await b.clock.resume();
+    // The next question comes to both.
+    await expect(button(match(a), 'Yes')).toBeEnabled({ timeout: 20_000 });
+    await expect(button(match(b), 'Yes')).toBeEnabled({ timeout: 20_000 });
+    await a.context().close();
+    await b.context().close();
+  });
 
-test('a dropped connection shows "Reconnecting...", and the match goes on', async ({ page }) => {
-  await bot({ enabled: true, pairAfterMs: 500, defaultAnswer: 'none' });
-  const guest = await enterAsGuest(page);
-  await playWithOthers(page);
-  const room = await openRoom(guest.id);
-  await expect(button(match(page), 'Yes')).toBeEnabled({ timeout: 20_000 });
-  await control('socket/drop', { user_id: guest.id, downMs: 1500 });
-  await expect(page.getByText('Reconnecting...')).toBeVisible();
-  await expect(page.getByText('Reconnecting...')).toHaveCount(0, { timeout: 15_000 });
-  await answer(match(page), room.id);
-  await expect(match(page).getByTestId('answer-feedback-right')).toBeVisible();
-  const now = (await rooms(guest.id)).find((r) => r.id === room.id)!;
-  expect(now.correct[String(guest.id)]).toBe(1);
-});
+  test('nobody comes: the no-player view, and "Play with Computer" opens the game against the computer', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await enterAsGuest(page);
+    await playWithOthers(page);
+    await expect(match(page).getByTestId('match-waiting')).toBeVisible();
+    await page.clock.fastForward(30_000);
+    const view = match(page).getByTestId('match-no-player');
+    await expect(view).toBeVisible();
+    await expect(view).toContainText('There is no player active at the moment.');
+    await expect(view).toContainText('Do you want to play with Computer ?');
+    await view.getByText('Play with Computer', { exact: true }).click();
+    await expect(page.getByTestId('single-game')).toBeVisible({ timeout: 10_000 });
+  });
 
-test('a refused rejoin ends at "Connection Lost" and Home', async ({ page }) => {
-  await bot({ enabled: true, pairAfterMs: 500, defaultAnswer: 'none' });
-  const guest = await enterAsGuest(page);
-  await playWithOthers(page);
-  await openRoom(guest.id);
-  await expect(button(match(page), 'Yes')).toBeEnabled({ timeout: 20_000 });
-  await control('socket/refuse-rejoin', { times: 1 });
-  await control('socket/drop', { user_id: guest.id });
-  const dialog = alertDialog(page);
-  await expect(dialog).toContainText('Unable to reconnect to the game. Please try again.', { timeout: 15_000 });
-  await expect(dialog).toContainText('Connection Lost');
-  await dialog.getByText('OK', { exact: true }).click();
-  await expect(home(page)).toBeVisible();
-  await expect(match(page)).toHaveCount(0);
+  test('a dropped connection shows "Reconnecting...", and the match goes on', async ({ page }) => {
+    await bot({ enabled: true, pairAfterMs: 500, defaultAnswer: 'none' });
+    await page.clock.install();
+    const guest = await enterAsGuest(page);
+    await playWithOthers(page);
+    const room = await openRoom(guest.id);
+    await expect(button(match(page), 'Yes')).toBeEnabled({ timeout: 20_000 });
+    await control('socket/drop', { user_id: guest.id, downMs: 1500 });
+    await expect(page.getByText('Reconnecting...')).toBeVisible();
+    await expect(page.getByText('Reconnecting...')).toHaveCount(0, { timeout: 15_000 });
+    await answerAndSeeBadge(page, room.id, 'answer-feedback-right');
+    const now = (await rooms(guest.id)).find((r) => r.id === room.id)!;
+    expect(now.correct[String(guest.id)]).toBe(1);
+  });
+
+  test('a refused rejoin ends at "Connection Lost" and Home', async ({ page }) => {
+    await bot({ enabled: true, pairAfterMs: 500, defaultAnswer: 'none' });
+    const guest = await enterAsGuest(page);
+    await playWithOthers(page);
+    await openRoom(guest.id);
+    await expect(button(match(page), 'Yes')).toBeEnabled({ timeout: 20_000 });
+    await control('socket/refuse-rejoin', { times: 1 });
+    await control('socket/drop', { user_id: guest.id });
+    const dialog = alertDialog(page);
+    await expect(dialog).toContainText('Unable to reconnect to the game. Please try again.', { timeout: 15_000 });
+    await expect(dialog).toContainText('Connection Lost');
+    await dialog.getByText('OK', { exact: true }).click();
+    await expect(home(page)).toBeVisible();
+    await expect(match(page)).toHaveCount(0);
+  });
+
+  test('an accepted scripted rematch starts a new match', async ({ page }) => {
+    await bot({ enabled: true, pairAfterMs: 500, defaultAnswer: 'none' });
+    await page.clock.install();
+    const guest = await enterAsGuest(page);
+    await playWithOthers(page);
+    const first = await openRoom(guest.id);
+    // The first answer ends the match without a winner: the screen stays as it is.
+    await control('socket/force-answer', { kind: 'no-winner', room_id: first.id });
+    await answer(match(page), first.id);
+    await expect.poll(async () => (await rooms(guest.id)).find((r) => r.id === first.id)?.over).toBe(true);
+    await control('rematch', { user_id: guest.id });
+    const request = page.getByTestId('play-request-popup');
+    await expect(request).toContainText('User want to play again with you');
+    await request.getByText('Accept', { exact: true }).click();
+    await expect(request).toHaveCount(0);
+    const second = await openRoom(guest.id, first.id);
+    await answerAndSeeBadge(page, second.id, 'answer-feedback-right');
+    const now = (await rooms(guest.id)).find((r) => r.id === second.id)!;
+    expect(now.correct[String(guest.id)]).toBe(1);
+  });
 });
 
 test('two friends: one opens the duel from the friends list, the other accepts on Home, both finish', async ({
@@ -251,6 +312,9 @@ test('two friends: one opens the duel from the friends list, the other accepts o
   expect((await api('add_friend', { user_id: friend.id }, inviter.token)).status).toBe(200);
   expect((await api('accept_reject_friend_request', { friend_id: inviter.id }, friend.token)).status).toBe(200);
   const [a, b] = await twoPages(browser);
+  // The clocks are held around the first and the last verdict, whose views are up for a few seconds.
+  await a.clock.install();
+  await b.clock.install();
   await logIn(a, inviter);
   await logIn(b, friend);
 
@@ -277,19 +341,31 @@ test('two friends: one opens the duel from the friends list, the other accepts o
     if (!r.url().startsWith(e2eSettings.webUrl) && !r.url().startsWith('data:')) offsite.push(r.url());
   });
   const answers = await control(`answers?room_id=${room.id}`);
-  for (let i = 0; i < answers.questions.length; i++) {
+  const last = answers.questions.length - 1;
+  for (let i = 0; i <= last; i++) {
     await expect(duel(a).getByTestId('animated-typing')).toHaveText(answers.questions[i].question, { timeout: 20_000 });
+    if (i === 0 || i === last) {
+      await expect(button(duel(a), 'Yes')).toBeEnabled({ timeout: 20_000 });
+      await holdClock(a);
+      await holdClock(b);
+    }
     await answer(duel(a), room.id);
     await expect(button(duel(a), 'Yes')).toBeDisabled();
     if (i === 0) {
       // The tick is drawn from the app's own Lottie data, with no player fetched from elsewhere.
-      await expect(duel(a).getByTestId('duel-right').locator('svg path').first()).toBeAttached();
-      await expect(match(b).getByTestId('answer-feedback-wrong')).toBeVisible();
+      const tick = duel(a).getByTestId('duel-right').locator('svg path').first();
+      await stepClockUntil(a, async () => (await tick.count()) > 0, 'the tick drawn');
+      await stepClockUntilVisible(b, match(b).getByTestId('answer-feedback-wrong'));
+      await a.clock.resume();
+      await b.clock.resume();
     }
   }
   expect(offsite).toEqual([]);
-  await expect(a.getByTestId('win-popup')).toBeVisible({ timeout: 15_000 });
-  await expect(b.getByTestId('lose-popup')).toBeVisible({ timeout: 15_000 });
+  // The end popups: the loser's goes home by itself after a few seconds.
+  await stepClockUntilVisible(a, a.getByTestId('win-popup'));
+  await stepClockUntilVisible(b, b.getByTestId('lose-popup'));
+  await a.clock.resume();
+  await b.clock.resume();
   await expect(home(a)).toBeVisible({ timeout: 20_000 });
   await expect(home(b)).toBeVisible({ timeout: 20_000 });
   const done = (await rooms(inviter.id)).find((r) => r.id === room.id)!;
@@ -299,27 +375,6 @@ test('two friends: one opens the duel from the friends list, the other accepts o
   expect(bodies).toContainEqual({ game_type: 'friend', friend_id: friend.id });
   await a.context().close();
   await b.context().close();
-});
-
-test('an accepted scripted rematch starts a new match', async ({ page }) => {
-  await bot({ enabled: true, pairAfterMs: 500, defaultAnswer: 'none' });
-  const guest = await enterAsGuest(page);
-  await playWithOthers(page);
-  const first = await openRoom(guest.id);
-  // The first answer ends the match without a winner: the screen stays as it is.
-  await control('socket/force-answer', { kind: 'no-winner', room_id: first.id });
-  await answer(match(page), first.id);
-  await expect.poll(async () => (await rooms(guest.id)).find((r) => r.id === first.id)?.over).toBe(true);
-  await control('rematch', { user_id: guest.id });
-  const request = page.getByTestId('play-request-popup');
-  await expect(request).toContainText('User want to play again with you');
-  await request.getByText('Accept', { exact: true }).click();
-  await expect(request).toHaveCount(0);
-  const second = await openRoom(guest.id, first.id);
-  await answer(match(page), second.id);
-  await expect(match(page).getByTestId('answer-feedback-right')).toBeVisible();
-  const now = (await rooms(guest.id)).find((r) => r.id === second.id)!;
-  expect(now.correct[String(guest.id)]).toBe(1);
 });
 
 const extraPageErrors: string[] = [];

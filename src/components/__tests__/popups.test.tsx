@@ -79,9 +79,13 @@ describe('FriendPopUp', () => {
 
   it.each([
     [0, true],
+    ['0', true],
     [false, true],
     [undefined, true],
+    [null, true],
+    ['', true],
     [1, false],
+    ['1', false],
     [true, false],
   ])('is_friends %p: "Add Friend" drawn = %p', (isFriends, drawn) => {
     const addPress = jest.fn();

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type * as Recording from '../../__tests__/helpers/recordingMocks';
+import { messagingFailure } from '../../__tests__/helpers/recordingMocks';
 import { Login } from '../Login';
 import { deferred, renderScreen, settle } from './harness';
 
@@ -13,11 +14,15 @@ jest.mock('../../../api', () =>
 );
 
 const mockToken = { next: () => Promise.resolve<string | null>('push-1') };
-jest.mock('../../../platform/messaging', () =>
-  jest.requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks').recordingMessaging(
+// The real messaging adapter, over the Firebase library.
+jest.mock('@react-native-firebase/messaging', () =>
+  jest.requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks').recordingFirebaseMessaging(
     (call) => mockCalls.push(call),
     () => mockToken.next(),
   ),
+);
+jest.mock('@react-native-firebase/app', () =>
+  jest.requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks').firebaseApp(),
 );
 
 jest.mock('../../../platform/alerts', () => ({ alerts: { alert: jest.fn() } }));
@@ -89,7 +94,7 @@ describe('Login submit', () => {
     expect(mockCalls.at(-1)).toEqual({ name: 'userLogin', args: ['ann@example.com', 'abcdefg', undefined] });
 
     mockCalls.length = 0;
-    mockToken.next = () => Promise.reject(new Error('messaging down'));
+    mockToken.next = () => messagingFailure();
     pressLogin();
     await settle();
     expect(mockCalls).toEqual([{ name: 'getToken', args: [] }]);

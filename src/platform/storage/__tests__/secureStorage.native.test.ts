@@ -3,6 +3,7 @@ import { secureStorage } from '../index.native';
 // A keychain model: items are kept per service with the accessibility they were added with, and
 // a read of an item the phone's lock state does not allow fails, as the keychain's does.
 type Phone = 'before-first-unlock' | 'locked' | 'unlocked';
+type MockOptions = { keychainService?: string; keychainAccessible?: string };
 const mockKeychain = {
   phone: 'unlocked' as Phone,
   items: new Map<string, { value: string; accessible: string }>(),
@@ -10,21 +11,20 @@ const mockKeychain = {
 jest.mock('expo-secure-store', () => {
   const WHEN_UNLOCKED_THIS_DEVICE_ONLY = 'when-unlocked-this-device';
   const AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY = 'after-first-unlock-this-device';
-  type Options = { keychainService?: string; keychainAccessible?: string };
-  const id = (key: string, o: Options = {}) => `${o.keychainService ?? 'app'}/${key}`;
+  const id = (key: string, o: MockOptions = {}) => `${o.keychainService ?? 'app'}/${key}`;
   const readable = (accessible: string) =>
     mockKeychain.phone === 'unlocked' ||
     (mockKeychain.phone === 'locked' && accessible === AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY);
   return {
     WHEN_UNLOCKED_THIS_DEVICE_ONLY,
     AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
-    getItemAsync: async (key: string, o?: Options) => {
+    getItemAsync: async (key: string, o?: MockOptions) => {
       const item = mockKeychain.items.get(id(key, o));
       if (!item) return null;
       if (!readable(item.accessible)) throw new Error('User interaction is not allowed.');
       return item.value;
     },
-    setItemAsync: async (key: string, value: string, o?: Options) => {
+    setItemAsync: async (key: string, value: string, o?: MockOptions) => {
       const existing = mockKeychain.items.get(id(key, o));
       // Replacing a value keeps the item's accessibility.
       mockKeychain.items.set(id(key, o), {
@@ -32,7 +32,7 @@ jest.mock('expo-secure-store', () => {
         accessible: existing?.accessible ?? o?.keychainAccessible ?? WHEN_UNLOCKED_THIS_DEVICE_ONLY,
       });
     },
-    deleteItemAsync: async (key: string, o?: Options) => {
+    deleteItemAsync: async (key: string, o?: MockOptions) => {
       mockKeychain.items.delete(id(key, o));
     },
   };

@@ -35,8 +35,7 @@ async function api(path: string, data: unknown, token?: string): Promise<any> {
 }
 
 /** An account made straight at the API (set-up for the tests that are not about signing up). */
-async function registered(prefix = 'so'): Promise<Account> {
-  const username = unique(prefix);
+async function registered(prefix = 'so', username = unique(prefix)): Promise<Account> {
   const email = `${username}@lorvanta.test`;
   const password = 'secret12';
   expect((await api('register', { username, email, country: 'global', password })).status).toBe(200);
@@ -107,13 +106,38 @@ async function pressWrapped(page: Page, testID: string) {
   await byId(page, testID).locator('[role="button"]').first().click();
 }
 
+/** Whether the element lies across the window inside the given box (the window when none). */
+async function fitsInside(page: Page, testID: string, within?: string): Promise<boolean> {
+  return page.evaluate(
+    ([id, outer]) => {
+      const el = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find(
+        (e) => e.getClientRects().length > 0,
+      );
+      if (!el) return false;
+      const r = el.getBoundingClientRect();
+      const box = outer
+        ? document.querySelector(`[data-testid="${outer}"]`)!.getBoundingClientRect()
+        : { left: 0, right: window.innerWidth };
+      return r.width > 0 && r.left >= box.left - 0.5 && r.right <= box.right + 0.5;
+    },
+    [testID, within] as const,
+  );
+}
+
 /** A new player opens a leaderboard of `count` forced rows with their own row at `ownPlace`. */
-async function forcedLeaderboard(page: Page, count: number, ownPlace: number, prefix: string): Promise<Account> {
-  const me = await registered(prefix.slice(0, 2));
+async function forcedLeaderboard(
+  page: Page,
+  count: number,
+  ownPlace: number,
+  prefix: string,
+  me?: Account,
+): Promise<Account> {
+  me ??= await registered(prefix.slice(0, 2));
   await logIn(page, me);
+  const own = me;
   const rows = Array.from({ length: count }, (_, i) => ({
     id: 100000 + i,
-    username: i === ownPlace - 1 ? me.username : `${prefix}${i + 1}`,
+    username: i === ownPlace - 1 ? own.username : `${prefix}${i + 1}`,
     name: '',
     country: 'global',
     points: 200000 - i,
@@ -198,6 +222,34 @@ test.describe('leaderboard', () => {
     await byId(page, 'own-place-card').click();
     await expect.poll(clearOfPodium, { timeout: 15_000 }).toBe(true);
     await expect(row).toContainText(me.username);
+  });
+
+  test('names of 50 characters stay inside their rows and the window', async ({ page }) => {
+    const long = (tag: string, length = 50) => `${tag}${'w'.repeat(length)}`.slice(0, length);
+    // The longest user name the server takes, and a display name of 50 letters, as the editor allows.
+    const me = await registered('ln', long(unique('ln'), 30));
+    expect((await api('profile_update', { name: long('N'), country: 'global' }, me.token)).status).toBe(200);
+    // Every other row carries a user name of 50 letters.
+    await forcedLeaderboard(page, 8, 4, long('x'), me);
+    await expect.poll(() => fitsInside(page, 'own-place-name', 'own-place-card')).toBe(true);
+    for (const place of [1, 2, 3]) {
+      await expect.poll(() => fitsInside(page, `podium-name-${place}`, `podium-${place}`)).toBe(true);
+      await expect.poll(() => fitsInside(page, `podium-${place}`)).toBe(true);
+    }
+    await expect.poll(() => fitsInside(page, 'leader-name-5', 'leader-row-5')).toBe(true);
+    await byId(page, 'leader-picture-4').click();
+    await expect(byId(page, 'friend-name')).toBeVisible();
+    await expect.poll(() => fitsInside(page, 'friend-name')).toBe(true);
+    await byId(page, 'friend-popup-back').click();
+
+    await openDrawer(page);
+    await expect.poll(() => fitsInside(page, 'drawer-name', 'drawer')).toBe(true);
+    await byId(page, 'drawer-entry-Profile').click();
+    await closeDrawer(page);
+    await expect(byId(page, 'info-Name-value')).toHaveText(long('N'));
+    for (const row of ['Name', 'Username']) {
+      await expect.poll(() => fitsInside(page, `info-${row}-value`, `info-${row}`)).toBe(true);
+    }
   });
 
   test('a forced answer of 10,000 rows with the own place at 9,990', async ({ page }) => {

@@ -72,8 +72,12 @@ export function FriendPopUp({ showPopUp = false, setShowPopUp, userData, is_frie
                 contentFit="cover"
               />
             </View>
-            <Text style={styles.name}>{userData?.username ?? ''}</Text>
-            <Text style={styles.country}>{userData?.country ?? ''}</Text>
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="friend-name">
+              {userData?.username ?? ''}
+            </Text>
+            <Text style={styles.country} numberOfLines={1} ellipsizeMode="tail">
+              {userData?.country ?? ''}
+            </Text>
             <View style={styles.boxes}>
               {stats.map(({ testID, value, label }) => (
                 <View key={testID} style={styles.box}>

@@ -40,3 +40,5 @@ jest.mock('redux-persist', () => {
     },
   };
 });
+// The keyboard-tracking library is native-only; its own stand-in draws plain views.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

@@ -67,9 +67,11 @@ export function parsePayload(arg: unknown): Record<string, unknown> | undefined 
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && typeof a !== 'object' && String(a) === String(b);
 
-export const POINTS_PER_RIGHT = 10;
-export const WIN_BONUS = 20;
-export const SOLO_WIN_BONUS = 50;
+// What the app's rules popups tell players: a point per right answer; a won game earns an
+// extra life (and, against another player, 10 points more); a lost game costs a life.
+export const POINTS_PER_RIGHT = 1;
+export const WIN_BONUS = 10;
+export const WIN_LIVES = 1;
 
 export class Games {
   rooms = new Map<number, Room>();
@@ -475,14 +477,15 @@ export class Games {
     return ca === cb ? 'tie' : ca > cb ? a : b;
   }
 
-  /** Points for right answers, a bonus for the winner, a life off the loser. */
+  /** Points for right answers, a bonus and a life for the winner, a life off the loser. */
   private settle(room: Room, winner: number | 'tie'): void {
     room.winner = winner;
     for (const p of room.players) {
       const u = this.store.get(p);
       if (!u || u.scripted) continue;
       u.points += (room.correct.get(p) ?? 0) * POINTS_PER_RIGHT + (winner === p ? WIN_BONUS : 0);
-      if (winner !== 'tie' && winner !== p) u.lives = Math.max(0, u.lives - 1);
+      if (winner === p) u.lives += WIN_LIVES;
+      else if (winner !== 'tie') u.lives = Math.max(0, u.lives - 1);
     }
   }
 
@@ -528,7 +531,7 @@ export class Games {
       user.lives = Math.max(0, user.lives - 1);
     }
     const won = right && room.index >= room.questions.length;
-    if (won) user.points += SOLO_WIN_BONUS;
+    if (won) user.lives += WIN_LIVES;
     if (!right || won) room.over = true;
     return { ok: true, right, won };
   }

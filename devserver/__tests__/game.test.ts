@@ -32,6 +32,16 @@ beforeEach(async () => {
 });
 
 /** Two players paired by "human" play_game, each with two sockets (two screens), plus an onlooker. */
+/** A guest with a socket in a new game against the computer, and that room's answers. */
+async function soloGame() {
+  const player = await guest(s);
+  const socket = await withSocket(s, player);
+  const room = next(socket, 'new-message');
+  await call(s, 'play_game', { token: player.token, body: { game_type: 'bot' } });
+  const m = await room;
+  return { player, socket, m, answers: await answersFor(s, m.room.id) };
+}
+
 async function pairedMatch(questions = 3) {
   await control(s, 'match', { questions });
   const a = await guest(s);
@@ -148,7 +158,7 @@ describe('a random two-player match', () => {
     expect(final.result.winner).toBe(a.id);
     const [pa, pb] = before.map((r) => r.body.profile);
     expect(final.result.player1).toEqual({
-      user: { id: a.id, lives: pa.lives, points: pa.points + 30 + 20 },
+      user: { id: a.id, lives: pa.lives + 1, points: pa.points + 3 + 10 },
       correct_points: 3,
     });
     expect(final.result.player2).toEqual({
@@ -437,12 +447,7 @@ describe('the scripted opponent', () => {
 
 describe('games against the computer beside matches with the scripted opponent', () => {
   test("another player's match with the scripted opponent leaves a game against the computer running", async () => {
-    const solo = await guest(s);
-    const soloSocket = await withSocket(s, solo);
-    const soloRoom = next(soloSocket, 'new-message');
-    await call(s, 'play_game', { token: solo.token, body: { game_type: 'bot' } });
-    const m = await soloRoom;
-    const answers = await answersFor(s, m.room.id);
+    const { player: solo, m, answers } = await soloGame();
 
     await control(s, 'bot', { enabled: true, pairAfterMs: 20, defaultAnswer: 'none' });
     const other = await guest(s);
@@ -534,9 +539,24 @@ describe('games against the computer', () => {
     expect(timeout.body).toMatchObject({ status: 200, user_answer: 0 });
     const after = await call(s, 'user_profile', { token: a.token });
     expect(after.body.profile.lives).toBe(a.user.lives - 1);
-    expect(after.body.profile.points).toBe(a.user.points + 10);
+    expect(after.body.profile.points).toBe(a.user.points + 1);
     expect(heard).toHaveLength(0);
     // The game is over: no more answers.
     expect((await send(2, 1)).body.status).not.toBe(200);
+  });
+
+  test('a won game earns a point per right answer and an extra life, as the rules popup says', async () => {
+    const { player: a, m, answers } = await soloGame();
+    let last: any;
+    for (const q of answers) {
+      last = await call(s, 'recieve-answer', {
+        token: a.token,
+        body: { room_id: m.room.id, question_id: q.id, user_answer: q.right === '0' ? 0 : 1, room_type: 'bot' },
+      });
+      expect(last.body.status).toBe(200);
+    }
+    const after = await call(s, 'user_profile', { token: a.token });
+    expect(after.body.profile.lives).toBe(a.user.lives + 1);
+    expect(after.body.profile.points).toBe(a.user.points + answers.length);
   });
 });

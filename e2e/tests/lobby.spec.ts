@@ -142,3 +142,18 @@ test('a second video after one was watched: the first press says "No Video", a l
   await drawer(page).getByText('Reward Video', { exact: true }).click();
   await expect(page.getByTestId('rewarded-ad')).toBeVisible();
 });
+
+test('signed in again in the same run, "Reward Video" plays the advert loaded before', async ({ page }) => {
+  await enterAsGuest(page);
+  await openDrawer(page);
+  await page.waitForTimeout(800); // the stand-in advert loads when the drawer is built
+  await drawer(page).getByText('Logout', { exact: true }).click();
+  await page.getByTestId('guest-screen').getByText('Play As Guest', { exact: true }).click();
+  await expect(home(page).getByText('Single Player', { exact: true })).toBeVisible();
+
+  // The new drawer hears no second "loaded" for the advert that is already loaded.
+  await openDrawer(page);
+  await drawer(page).getByText('Reward Video', { exact: true }).click();
+  await expect(page.getByTestId('rewarded-ad')).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});

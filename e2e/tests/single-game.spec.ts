@@ -115,8 +115,9 @@ test('a guest plays a whole game against the computer to a win and returns to Ho
   await expect(home(page)).toBeVisible();
   await expect(page.getByTestId('win-popup')).toHaveCount(0);
   const after = await control(`user?id=${guest.id}`);
-  expect(after.points).toBeGreaterThan(before.points);
-  expect(after.lives).toBe(before.lives);
+  // As the rules popup says: a point per right answer, and an extra life for the win.
+  expect(after.points).toBe(before.points + questions.length);
+  expect(after.lives).toBe(before.lives + 1);
   await expect(home(page).getByTestId('lives-count')).toHaveText(String(after.lives));
   expect(await pointsOnLeaderboard(page)).toBe(String(after.points));
 });
@@ -149,7 +150,7 @@ test('a guest loses a game on a wrong answer, sees the lose popup and is back on
 
   const after = await control(`user?id=${guest.id}`);
   expect(after.lives).toBe(before.lives - 1);
-  expect(after.points).toBe(before.points + 10);
+  expect(after.points).toBe(before.points + 1);
   await expect(home(page).getByTestId('lives-count')).toHaveText(String(after.lives));
   expect(await pointsOnLeaderboard(page)).toBe(String(after.points));
 });

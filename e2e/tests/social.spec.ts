@@ -35,8 +35,7 @@ async function api(path: string, data: unknown, token?: string): Promise<any> {
 }
 
 /** An account made straight at the API (set-up for the tests that are not about signing up). */
-async function registered(prefix = 'so'): Promise<Account> {
-  const username = unique(prefix);
+async function registered(prefix = 'so', username = unique(prefix)): Promise<Account> {
   const email = `${username}@lorvanta.test`;
   const password = 'secret12';
   expect((await api('register', { username, email, country: 'global', password })).status).toBe(200);
@@ -107,6 +106,56 @@ async function pressWrapped(page: Page, testID: string) {
   await byId(page, testID).locator('[role="button"]').first().click();
 }
 
+/** Whether the element lies across the window inside the given box (the window when none). */
+async function fitsInside(page: Page, testID: string, within?: string): Promise<boolean> {
+  return page.evaluate(
+    ([id, outer]) => {
+      const el = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find(
+        (e) => e.getClientRects().length > 0,
+      );
+      if (!el) return false;
+      const r = el.getBoundingClientRect();
+      const box = outer
+        ? document.querySelector(`[data-testid="${outer}"]`)!.getBoundingClientRect()
+        : { left: 0, right: window.innerWidth };
+      return r.width > 0 && r.left >= box.left - 0.5 && r.right <= box.right + 0.5;
+    },
+    [testID, within] as const,
+  );
+}
+
+/** A new player opens a leaderboard of `count` forced rows with their own row at `ownPlace`. */
+async function forcedLeaderboard(
+  page: Page,
+  count: number,
+  ownPlace: number,
+  prefix: string,
+  me?: Account,
+): Promise<Account> {
+  me ??= await registered(prefix.slice(0, 2));
+  await logIn(page, me);
+  const own = me;
+  const rows = Array.from({ length: count }, (_, i) => ({
+    id: 100000 + i,
+    username: i === ownPlace - 1 ? own.username : `${prefix}${i + 1}`,
+    name: '',
+    country: 'global',
+    points: 200000 - i,
+    rank: i + 1,
+    profile_url: '',
+    user_type: 'normal',
+    is_online: 0,
+    is_friend: 0,
+  }));
+  await forceAnswer(page, {
+    endpoint: 'leaderboard',
+    body: { status: 'success', message: 'Leaderboard', leaderboards: rows },
+  });
+  await openFromDrawer(page, 'Leaderboard');
+  await expect(byId(page, 'own-place-rank')).toHaveText(String(ownPlace));
+  return me;
+}
+
 test.describe('leaderboard', () => {
   // The forced answer below is the stand-in's next leaderboard answer: keep the loads in order.
   test.describe.configure({ mode: 'serial' });
@@ -142,27 +191,69 @@ test.describe('leaderboard', () => {
     await expect(row).toContainText(username);
   });
 
+  test('places 1 to 3 cover no list row; the own card shows place 4 in full', async ({ page }) => {
+    const me = await forcedLeaderboard(page, 12, 4, 'podium');
+    const row = byId(page, 'leader-row-4');
+    await expect(row).toBeVisible();
+
+    // Row 4 lies wholly below every place and above the own card, and a press on it is its own.
+    const clearOfPodium = async () => {
+      const box = await row.boundingBox();
+      const card = await byId(page, 'own-place-card').boundingBox();
+      const places = await Promise.all([1, 2, 3].map((n) => byId(page, `podium-${n}`).boundingBox()));
+      if (!box || !card || places.some((p) => !p)) return false;
+      const below = places.every((p) => p!.y + p!.height <= box.y + 0.5);
+      const hit = await row.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const at = document.elementFromPoint(r.left + r.width * 0.15, r.top + r.height / 2);
+        return at !== null && el.contains(at);
+      });
+      return below && box.y + box.height <= card.y + 0.5 && hit;
+    };
+    // The block rises into place over two seconds: wait until it stands.
+    await expect.poll(clearOfPodium, { timeout: 15_000 }).toBe(true);
+
+    await byId(page, 'leader-picture-4').click();
+    await expect(page.getByText('User Profile')).toBeVisible();
+    await expect(page.getByText(me.username, { exact: true }).last()).toBeVisible();
+    await byId(page, 'friend-popup-back').click();
+    await expect(page.getByText('User Profile')).toHaveCount(0);
+
+    await byId(page, 'own-place-card').click();
+    await expect.poll(clearOfPodium, { timeout: 15_000 }).toBe(true);
+    await expect(row).toContainText(me.username);
+  });
+
+  test('names of 50 characters stay inside their rows and the window', async ({ page }) => {
+    const long = (tag: string, length = 50) => `${tag}${'w'.repeat(length)}`.slice(0, length);
+    // The longest user name the server takes, and a display name of 50 letters, as the editor allows.
+    const me = await registered('ln', long(unique('ln'), 30));
+    expect((await api('profile_update', { name: long('N'), country: 'global' }, me.token)).status).toBe(200);
+    // Every other row carries a user name of 50 letters.
+    await forcedLeaderboard(page, 8, 4, long('x'), me);
+    await expect.poll(() => fitsInside(page, 'own-place-name', 'own-place-card')).toBe(true);
+    for (const place of [1, 2, 3]) {
+      await expect.poll(() => fitsInside(page, `podium-name-${place}`, `podium-${place}`)).toBe(true);
+      await expect.poll(() => fitsInside(page, `podium-${place}`)).toBe(true);
+    }
+    await expect.poll(() => fitsInside(page, 'leader-name-5', 'leader-row-5')).toBe(true);
+    await byId(page, 'leader-picture-4').click();
+    await expect(byId(page, 'friend-name')).toBeVisible();
+    await expect.poll(() => fitsInside(page, 'friend-name')).toBe(true);
+    await byId(page, 'friend-popup-back').click();
+
+    await openDrawer(page);
+    await expect.poll(() => fitsInside(page, 'drawer-name', 'drawer')).toBe(true);
+    await byId(page, 'drawer-entry-Profile').click();
+    await closeDrawer(page);
+    await expect(byId(page, 'info-Name-value')).toHaveText(long('N'));
+    for (const row of ['Name', 'Username']) {
+      await expect.poll(() => fitsInside(page, `info-${row}-value`, `info-${row}`)).toBe(true);
+    }
+  });
+
   test('a forced answer of 10,000 rows with the own place at 9,990', async ({ page }) => {
-    const me = await registered('lt');
-    const rows = Array.from({ length: 10000 }, (_, i) => ({
-      id: 100000 + i,
-      username: i === 9989 ? me.username : `bulk${i + 1}`,
-      name: '',
-      country: 'global',
-      points: 200000 - i,
-      rank: i + 1,
-      profile_url: '',
-      user_type: 'normal',
-      is_online: 0,
-      is_friend: 0,
-    }));
-    await logIn(page, me);
-    await forceAnswer(page, {
-      endpoint: 'leaderboard',
-      body: { status: 'success', message: 'Leaderboard', leaderboards: rows },
-    });
-    await openFromDrawer(page, 'Leaderboard');
-    await expect(byId(page, 'own-place-rank')).toHaveText('9990');
+    const me = await forcedLeaderboard(page, 10000, 9990, 'bulk');
     // Only a window of the list is drawn.
     expect(await page.locator('[data-testid^="leader-row-"]').count()).toBeLessThan(80);
     await byId(page, 'own-place-card').click();

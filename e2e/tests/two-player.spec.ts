@@ -185,7 +185,7 @@ test.describe('the pairing queue and the scripted opponent', () => {
     await page.clock.resume();
     await expect(home(page)).toBeVisible({ timeout: 10_000 });
     const after = await control(`user?id=${guest.id}`);
-    expect({ lives: after.lives, points: after.points }).toEqual({ lives: 4, points: 10 });
+    expect({ lives: after.lives, points: after.points }).toEqual({ lives: 4, points: 1 });
     await expect(home(page).getByTestId('lives-count')).toHaveText('4');
     const done = (await rooms(guest.id)).find((r) => r.id === room.id)!;
     expect(done.over).toBe(true);

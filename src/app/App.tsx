@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { RemotePushController } from '../notifications/RemotePushController';
 import { alerts } from '../platform/alerts';
+import { keyboard } from '../platform/keyboard';
 import { PersistGate } from '../store/PersistGate';
 import { persistor, Store } from '../store/Store';
 import { fontFiles } from '../theme/fontFiles';
@@ -26,15 +27,17 @@ export function App() {
     <Provider store={Store}>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
-          <PersistGate persistor={persistor}>
-            {fontsLoaded || fontError ? (
-              <>
-                <AppNavigator />
-                <RemotePushController />
-              </>
-            ) : null}
-          </PersistGate>
-          <alerts.AlertHost />
+          <keyboard.KeyboardRoot>
+            <PersistGate persistor={persistor}>
+              {fontsLoaded || fontError ? (
+                <>
+                  <AppNavigator />
+                  <RemotePushController />
+                </>
+              ) : null}
+            </PersistGate>
+            <alerts.AlertHost />
+          </keyboard.KeyboardRoot>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>

@@ -16,6 +16,9 @@ const persistConfig = {
   // Loading flags start false at every launch.
   blacklist: ['AuthLoading', 'guestLoading'],
   throttle: 0,
+  // No time limit on the restore: a protected-store read that waits for the phone's first unlock
+  // must not be cut short, which would start the app signed out.
+  timeout: 0,
   // Loading flags are never taken from storage, even where an older build saved them.
   stateReconciler: (inbound: any, original: UserState, reduced: UserState, config: any): UserState => ({
     ...autoMergeLevel1(inbound, original, reduced, config),

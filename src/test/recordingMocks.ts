@@ -36,14 +36,31 @@ export function recordingApi(record: Recorder, results: { [name: string]: () => 
   return { ...jest.requireActual<object>('../api'), ...replaced };
 }
 
-/** The messaging service, whose token read records a "getToken" call and answers `next()`. */
-export function recordingMessaging(record: Recorder, next: () => Promise<string | null>) {
+/**
+ * The Firebase messaging library under the app's real messaging adapter: its token read records
+ * a "getToken" call and answers `next()` (a rejection is how the library reports a failure).
+ * Mock '@react-native-firebase/app' with `firebaseApp()` beside it.
+ */
+export function recordingFirebaseMessaging(record: Recorder, next: () => Promise<string | null>) {
+  const service = { app: 'default' };
   return {
-    messaging: {
-      getToken: () => {
-        record({ name: 'getToken', args: [] });
-        return next();
-      },
+    getMessaging: () => service,
+    getToken: (given: unknown) => {
+      if (given !== service) throw new Error('getToken without the messaging service');
+      record({ name: 'getToken', args: [] });
+      return next();
     },
   };
+}
+
+/** The Firebase app library, as far as the messaging adapter uses it. */
+export function firebaseApp() {
+  return { getApp: () => ({ name: '[DEFAULT]' }) };
+}
+
+/** How the Firebase messaging library rejects when it cannot answer (no network, no services). */
+export function messagingFailure(): Promise<never> {
+  return Promise.reject(
+    Object.assign(new Error('[messaging/unknown] SERVICE_NOT_AVAILABLE'), { code: 'messaging/unknown' }),
+  );
 }

@@ -26,7 +26,7 @@ export function InfoRow({ label, value, flag, isLast = false }: RowProps) {
       <View style={styles.divider} />
       <View style={styles.valueBox}>
         {flag ? <Image source={flag} style={styles.flag} contentFit="cover" /> : null}
-        <Text style={styles.value} testID={`info-${label}-value`}>
+        <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail" testID={`info-${label}-value`}>
           {value}
         </Text>
       </View>

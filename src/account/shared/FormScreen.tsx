@@ -1,16 +1,9 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GradientBackground } from '../../components/GradientBackground/GradientBackground';
+import { keyboard } from '../../platform/keyboard';
 import { BACKGROUND } from '../login/pictures';
 
 const styles = StyleSheet.create({
@@ -31,7 +24,8 @@ export interface FormScreenProps {
 
 /**
  * The frame of the account's form screens: the background picture under the gradient, a header,
- * and a body that scrolls and keeps clear of the keyboard (taps reach the fields while it is up).
+ * and a body that scrolls and keeps the focused field clear of the keyboard on Android and iOS
+ * alike (taps reach the fields while it is up).
  */
 export function FormScreen({ testID, header, contentContainerStyle, overlay, children }: FormScreenProps) {
   return (
@@ -39,17 +33,13 @@ export function FormScreen({ testID, header, contentContainerStyle, overlay, chi
       <Image source={BACKGROUND} style={styles.background} contentFit="fill" />
       <GradientBackground>
         {header}
-        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView
-            style={styles.flex}
-            contentContainerStyle={contentContainerStyle}
-            keyboardShouldPersistTaps="handled"
-            automaticallyAdjustKeyboardInsets
-            showsVerticalScrollIndicator={false}
-          >
-            {children}
-          </ScrollView>
-        </KeyboardAvoidingView>
+        <keyboard.KeyboardAwareScroll
+          style={styles.flex}
+          contentContainerStyle={contentContainerStyle}
+          showsVerticalScrollIndicator={false}
+        >
+          {children}
+        </keyboard.KeyboardAwareScroll>
       </GradientBackground>
       {overlay}
     </View>

@@ -1,14 +1,21 @@
 import type * as RNTL from '@testing-library/react-native';
 
 import { allowConsole } from '../../test/consoleGuard';
+import type { UserState } from '../../store/userState';
 
 // Each case loads the app afresh over storage prepared as a previous launch left it.
 jest.setTimeout(30_000);
 
 const mockSecureData = new Map<string, string>();
+// While set, every read of the protected store fails, as the keychain's does before the phone's
+// first unlock.
+const mockSecureLock = { locked: false };
 jest.mock('expo-secure-store', () => ({
   WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'unlocked-this-device',
-  getItemAsync: jest.fn(async (key: string) => mockSecureData.get(key) ?? null),
+  getItemAsync: jest.fn(async (key: string) => {
+    if (mockSecureLock.locked) throw new Error('User interaction is not allowed.');
+    return mockSecureData.get(key) ?? null;
+  }),
   setItemAsync: jest.fn(async (key: string, value: string) => {
     mockSecureData.set(key, value);
   }),
@@ -196,5 +203,43 @@ describe('start-up', () => {
     const state = app.nav.navigationRef.getRootState();
     const stack = state!.routes[0].state as { routes: { name: string }[] };
     expect(stack.routes.map((r) => r.name)).toEqual(['home']);
+  });
+});
+
+describe('start-up while the protected store cannot be read yet', () => {
+  afterEach(() => {
+    mockSecureLock.locked = false;
+    jest.useRealTimers();
+  });
+
+  it('a background launch waits for the token, however long, instead of starting signed out', async () => {
+    jest.useFakeTimers();
+    mockSecureLock.locked = true;
+    const app = await launch({ isFirst: 'guest', loginData: ann }, 'saved-token-123');
+    // The module registry of this launch: its AppState is the one the store's restore asks.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { AppState } = require('react-native') as typeof import('react-native');
+    const appState = AppState as { currentState: string };
+    appState.currentState = 'background';
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      listeners.push(handler as (state: string) => void);
+      return { remove: () => undefined } as never;
+    });
+
+    await jest.advanceTimersByTimeAsync(60_000);
+    const user = () => app.Store.getState().user as UserState & { _persist: { rehydrated: boolean } };
+    expect(user()._persist.rehydrated).toBe(false);
+    expect(user().accessToken).toBe('');
+    expect(mockSecureData.get('accessToken')).toBe('saved-token-123');
+
+    // The player unlocks the phone and opens the app.
+    mockSecureLock.locked = false;
+    appState.currentState = 'active';
+    listeners.forEach((l) => l('active'));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(user()._persist.rehydrated).toBe(true);
+    expect(user().accessToken).toBe('saved-token-123');
+    expect(user().loginData).toEqual(ann);
   });
 });

@@ -8,6 +8,7 @@ import { color } from '../../theme';
 import { GradientBackground } from '../GradientBackground/GradientBackground';
 import { GradientButton } from '../GradientButton/GradientButton';
 import type { ColourPair } from '../shared/buttonDefaults';
+import { isFriend } from './friendship';
 import { makeStyles } from './styles';
 
 const defaultPicture = require('../../Images/profile.jpeg');
@@ -26,7 +27,7 @@ export interface FriendPopUpProps {
   showPopUp?: boolean;
   setShowPopUp?: (show: boolean) => void;
   userData?: FriendCardUser | null;
-  /** Tested for truth: a true value hides "Add Friend". */
+  /** A friend (see `isFriend`) has no "Add Friend". */
   is_friends?: unknown;
   addPress?: () => void;
 }
@@ -71,8 +72,12 @@ export function FriendPopUp({ showPopUp = false, setShowPopUp, userData, is_frie
                 contentFit="cover"
               />
             </View>
-            <Text style={styles.name}>{userData?.username ?? ''}</Text>
-            <Text style={styles.country}>{userData?.country ?? ''}</Text>
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="friend-name">
+              {userData?.username ?? ''}
+            </Text>
+            <Text style={styles.country} numberOfLines={1} ellipsizeMode="tail">
+              {userData?.country ?? ''}
+            </Text>
             <View style={styles.boxes}>
               {stats.map(({ testID, value, label }) => (
                 <View key={testID} style={styles.box}>
@@ -83,7 +88,7 @@ export function FriendPopUp({ showPopUp = false, setShowPopUp, userData, is_frie
                 </View>
               ))}
             </View>
-            {!is_friends ? (
+            {!isFriend(is_friends) ? (
               <GradientButton title="Add Friend" colors={ADD_COLOURS} style={styles.add} onPress={() => addPress?.()} />
             ) : null}
           </View>

@@ -28,7 +28,9 @@ export function makeStyles(W: number, H: number) {
       justifyContent: 'center',
     },
     picture: { width: W * 0.32, height: W * 0.32, borderRadius: W * 0.16 },
+    // A long name is cut inside the panel, with an ellipsis.
     name: {
+      maxWidth: W * 0.9,
       marginTop: H * 0.02,
       color: color.white,
       fontFamily: fonts.sfp,
@@ -37,6 +39,7 @@ export function makeStyles(W: number, H: number) {
       textAlign: 'center',
     },
     country: {
+      maxWidth: W * 0.9,
       marginTop: H * 0.005,
       color: color.white,
       opacity: 0.8,

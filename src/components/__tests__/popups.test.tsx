@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Dimensions, Modal, StyleSheet } from 'react-native';
 
 import { webUrl } from '../../app/settings';
 import { FriendPopUp } from '../FriendPopUp/FriendPopUp';
@@ -79,9 +79,13 @@ describe('FriendPopUp', () => {
 
   it.each([
     [0, true],
+    ['0', true],
     [false, true],
     [undefined, true],
+    [null, true],
+    ['', true],
     [1, false],
+    ['1', false],
     [true, false],
   ])('is_friends %p: "Add Friend" drawn = %p', (isFriends, drawn) => {
     const addPress = jest.fn();
@@ -92,6 +96,16 @@ describe('FriendPopUp', () => {
       fireEvent.press(add);
       expect(addPress).toHaveBeenCalledTimes(1);
     }
+  });
+
+  it('a user name of 50 characters is cut on one line inside the window', () => {
+    const long = 'L'.repeat(50);
+    render(<FriendPopUp showPopUp userData={{ ...user, username: long }} />);
+    const name = screen.getByTestId('friend-name');
+    expect(name).toHaveTextContent(long);
+    expect(name.props.numberOfLines).toBe(1);
+    const { maxWidth } = StyleSheet.flatten(name.props.style);
+    expect(maxWidth).toBeLessThanOrEqual(Dimensions.get('window').width);
   });
 
   it('draws nothing while hidden', () => {

@@ -88,7 +88,9 @@ export function Drwaer({ navigation }: DrawerContentComponentProps) {
   const loginData = useAppSelector((state) => state.user.loginData);
   const token = useCurrentToken();
   const AuthLoading = useAppSelector((state) => state.user.AuthLoading);
-  const [adReady, setAdReady] = useState(false);
+  // An advert loaded before this drawer was built (an earlier sign-in in the same run) sends no
+  // new loaded event: start from what the advert says now.
+  const [adReady, setAdReady] = useState(() => rewardedAdvert.isLoaded());
 
   // Built with the signed-in drawer: subscribe, then load; the subscriptions go with the drawer.
   useEffect(() => {

@@ -1,7 +1,6 @@
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
-import { logger } from '../logger';
 import type { MessagingService, PushAuthorization, PushHandler, PushMessage } from './types';
 
 export type {
@@ -42,13 +41,10 @@ function authorization(status: number): PushAuthorization {
 const asMessage = (message: RemoteMessage | null | undefined) => (message ?? {}) as PushMessage;
 
 export const messaging = {
+  // A failure (no push project in this build, no network, no play services) rejects: the
+  // callers tell it apart from "no token" and stop the sign-in.
   async getToken() {
-    try {
-      return (await fcm().getToken(service())) || null;
-    } catch (error) {
-      logger.warn('no push token', error);
-      return null;
-    }
+    return (await fcm().getToken(service())) || null;
   },
   async registerDevice() {
     if (Platform.OS !== 'ios') return;

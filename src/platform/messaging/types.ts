@@ -19,7 +19,10 @@ export type Unsubscribe = () => void;
 
 /** The push messaging service (device token and messages). */
 export interface MessagingService {
-  /** The device's current push token, read afresh; null where the platform has none. */
+  /**
+   * The device's current push token, read afresh; null where the platform has none. Rejects when
+   * the service fails to answer, so that a failure is never taken for "no token".
+   */
   getToken(): Promise<string | null>;
   /** iOS: registers the device for remote messages, then turns automatic initialisation on. */
   registerDevice(): Promise<void>;

@@ -31,6 +31,7 @@ function loadSdk(): Sdk | null {
 const noAdvert: RewardedAdvert = {
   load: () => undefined,
   show: () => false,
+  isLoaded: () => false,
   addLoadedListener: () => () => undefined,
   addEarnedRewardListener: () => () => undefined,
 };
@@ -54,6 +55,7 @@ export const rewardedAds = {
           return false;
         }
       },
+      isLoaded: () => ad.loaded,
       addLoadedListener: (listener) => ad.addAdEventListener(ads.RewardedAdEventType.LOADED, () => listener()),
       addEarnedRewardListener: (listener) =>
         ad.addAdEventListener(ads.RewardedAdEventType.EARNED_REWARD, (reward) =>

@@ -133,6 +133,7 @@ function createStandInAdvert(): RewardedAdvert {
       play();
       return true;
     },
+    isLoaded: () => state === 'loaded',
     addLoadedListener(listener) {
       loaded.add(listener);
       return () => loaded.delete(listener);

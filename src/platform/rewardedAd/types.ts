@@ -13,6 +13,11 @@ export interface RewardedAdvert {
    * is loaded (none yet, or the last one was already shown); true when the advert is on its way.
    */
   show(): boolean;
+  /**
+   * Whether an advert is loaded and not yet shown. The loaded event is not raised again for an
+   * advert that is already loaded, so a new subscriber starts from this.
+   */
+  isLoaded(): boolean;
   /** Subscribes to the loaded event; returns the unsubscribe function. */
   addLoadedListener(listener: () => void): () => void;
   /** Subscribes to the earned-reward event (raised while the advert still covers the app). */

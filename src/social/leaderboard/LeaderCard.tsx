@@ -53,7 +53,7 @@ export const LeaderCard = memo(function LeaderCard({ item, rank, name, profile_u
         </TouchableOpacity>
         <View style={styles.middle}>
           <View style={styles.nameLine}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`leader-name-${rank}`}>
               {shownText(name)}
             </Text>
             <Image source={FLAG} style={styles.flag} contentFit="contain" />

@@ -31,7 +31,7 @@ import { isRecord, shownText } from '../shared/records';
 import { FixedBottomCard } from './FixedBottomCard';
 import { LeaderCard } from './LeaderCard';
 import { LIST_FIRST_PLACE, findOwnRow, offsetForIndex, rowLength, rowsOf, scrollPlan } from './ranking';
-import { makeStyles } from './styles';
+import { makeStyles, ownCardCover } from './styles';
 import { TopThreeItem } from './TopThreeItem';
 
 export { FixedBottomCard } from './FixedBottomCard';
@@ -128,6 +128,7 @@ export function Leaderboard() {
         height: now.height,
         visible: visible.current || now.height,
         rowsHeld: now.listRows.length,
+        covered: ownCardCover(now.height),
       });
       listRef.current.scrollToOffset({ offset, animated: true });
     }, plan.delayMs);

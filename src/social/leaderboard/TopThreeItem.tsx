@@ -46,7 +46,12 @@ export const TopThreeItem = memo(function TopThreeItem({ item, rank, onPress }: 
             </View>
           )}
         </View>
-        <Text style={[styles.name, rank === 1 && styles.name1]} numberOfLines={1}>
+        <Text
+          style={[styles.name, rank === 1 && styles.name1]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID={`podium-name-${rank}`}
+        >
           {name}
         </Text>
         <Text style={styles.points}>{shownNumber(user.points)}</Text>

@@ -63,11 +63,15 @@ export interface ListMeasure {
   visible: number;
   /** How many rows the list holds at this moment. */
   rowsHeld: number;
+  /** The height at the list's bottom that the own-place card covers. */
+  covered?: number;
 }
 
 /**
  * The list offset that shows list row `index` 30 % of the way down the free height and 2 %H
- * lower (never above the top). An index outside the rows held goes to 24 %H + index × L.
+ * lower (never above the top). Where that would leave part of the row under the own-place card
+ * (a short list area), the list goes further, so that the row is shown in full, its top first.
+ * An index outside the rows held goes to 24 %H + index × L.
  */
 export function offsetForIndex(index: number, m: ListMeasure): number {
   if (!Number.isInteger(index) || index < 0 || index >= m.rowsHeld) {
@@ -75,5 +79,7 @@ export function offsetForIndex(index: number, m: ListMeasure): number {
   }
   const length = rowLength(m.width, m.height);
   const start = index * length;
-  return Math.max(0, start - 0.3 * (m.visible - length) - (2 * m.height) / 100);
+  const resting = start - 0.3 * (m.visible - length) - (2 * m.height) / 100;
+  const clear = start + length - (m.visible - (m.covered ?? 0));
+  return Math.max(0, Math.min(start, Math.max(resting, clear)));
 }

@@ -3,6 +3,20 @@ import { StyleSheet } from 'react-native';
 import { color, fonts } from '../../theme';
 
 // The leaderboard screen, its podium and its own-place card. Lengths are percentages of the window.
+
+/** How far below the podium area's bottom edge each place stands, in % of the height. */
+export const PLACE_DROP = { 1: 10, 2: 12, 3: 14 } as const;
+/** The podium's places reach this far below its area: the list begins below them. */
+export const PODIUM_OVERHANG = Math.max(...Object.values(PLACE_DROP));
+
+/** The own-place card: 13 %H high, its bottom edge 1 %H below the screen's. */
+const OWN_CARD = { height: 13, below: 1 } as const;
+
+/** How much of the list's bottom the own-place card covers, in px. */
+export function ownCardCover(h: number): number {
+  return ((OWN_CARD.height - OWN_CARD.below) * h) / 100;
+}
+
 export function makeStyles(w: number, h: number) {
   const W = w / 100;
   const H = h / 100;
@@ -13,7 +27,8 @@ export function makeStyles(w: number, h: number) {
     block: { flex: 1 },
     empty: { flex: 1 },
     podium: { width: 100 * W, height: 24 * H, marginBottom: 2 * H, zIndex: 2 },
-    list: { flex: 1, marginTop: 3 * H },
+    // 3 %H below the lowest place, so that no place covers a row or catches its touches.
+    list: { flex: 1, marginTop: (PODIUM_OVERHANG + 3) * H },
     listContent: { paddingHorizontal: 5 * W, paddingBottom: 40 * H },
     spinner: {
       position: 'absolute',
@@ -28,9 +43,9 @@ export function makeStyles(w: number, h: number) {
     },
 
     // Podium places, each placed absolutely in the podium area.
-    place1: { position: 'absolute', width: 40 * W, left: 30 * W, bottom: -10 * H, zIndex: 3 },
-    place2: { position: 'absolute', width: 30 * W, right: 18 * W, bottom: -12 * H, zIndex: 2 },
-    place3: { position: 'absolute', width: 30 * W, left: 15 * W, bottom: -14 * H, zIndex: 1 },
+    place1: { position: 'absolute', width: 40 * W, left: 30 * W, bottom: -PLACE_DROP[1] * H, zIndex: 3 },
+    place2: { position: 'absolute', width: 30 * W, right: 18 * W, bottom: -PLACE_DROP[2] * H, zIndex: 2 },
+    place3: { position: 'absolute', width: 30 * W, left: 15 * W, bottom: -PLACE_DROP[3] * H, zIndex: 1 },
     item: { alignItems: 'center' },
     pictureBox: { alignItems: 'center', justifyContent: 'center' },
     picture1: { width: 15 * H, height: 15 * H, borderRadius: 7.5 * H, overflow: 'hidden' },
@@ -62,9 +77,9 @@ export function makeStyles(w: number, h: number) {
     bottomCard: {
       position: 'absolute',
       width: 100 * W,
-      height: 13 * H,
+      height: OWN_CARD.height * H,
       left: 0,
-      bottom: -1 * H,
+      bottom: -OWN_CARD.below * H,
       borderWidth: 1,
       borderColor: 'rgba(255, 255, 255, 0.2)',
       overflow: 'hidden',

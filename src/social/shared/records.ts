@@ -2,6 +2,7 @@
 // missing or of another type; these never throw and give what the screens draw instead.
 import { webUrl } from '../../app/settings';
 import type { UserRecord } from '../../api/types';
+import { isFriend } from '../../components/FriendPopUp/friendship';
 
 export type AnyRecord = Record<string, unknown>;
 
@@ -29,9 +30,9 @@ export function isOnline(v: unknown): boolean {
   return v === 1 || v === '1';
 }
 
-/** 0 or "0": not yet a friend of the signed-in user. */
+/** Not yet a friend of the signed-in user: 0, "0", false or missing alike. */
 export function isNotFriend(v: unknown): boolean {
-  return v === 0 || v === '0';
+  return !isFriend(v);
 }
 
 /** A user's picture: the web root followed by `profile_url`, or the given default. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type * as Recording from '../../../test/recordingMocks';
+import { messagingFailure } from '../../../test/recordingMocks';
 import { allowConsole, deferred, renderSignedOutScreen, settle, watchIntroTimer } from '../../../test/test-utils';
 import { Guest } from '../Guest';
 
@@ -22,11 +23,15 @@ jest.mock('../../../platform/network', () => ({
   },
 }));
 const mockToken = { next: () => Promise.resolve<string | null>('push-1') };
-jest.mock('../../../platform/messaging', () =>
-  jest.requireActual<typeof Recording>('../../../test/recordingMocks').recordingMessaging(
+// The real messaging adapter, over the Firebase library.
+jest.mock('@react-native-firebase/messaging', () =>
+  jest.requireActual<typeof Recording>('../../../test/recordingMocks').recordingFirebaseMessaging(
     (call) => mockCalls.push(call),
     () => mockToken.next(),
   ),
+);
+jest.mock('@react-native-firebase/app', () =>
+  jest.requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks').firebaseApp(),
 );
 jest.mock('../../../platform/alerts', () => ({ alerts: { alert: jest.fn() } }));
 const { alerts } = jest.requireMock('../../../platform/alerts') as { alerts: { alert: jest.Mock } };
@@ -109,7 +114,7 @@ describe('Guest entry', () => {
     await settle();
     expect(mockCalls.at(-1)).toEqual({ name: 'userLoginGuest', args: ['192.168.0.9', undefined] });
     mockCalls.length = 0;
-    mockToken.next = () => Promise.reject(new Error('no push'));
+    mockToken.next = () => messagingFailure();
     playAsGuest();
     await settle();
     expect(mockCalls).toEqual([{ name: 'getToken', args: [] }]);

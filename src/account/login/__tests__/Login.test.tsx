@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type * as Recording from '../../../test/recordingMocks';
+import { messagingFailure } from '../../../test/recordingMocks';
 import { Login } from '../Login';
 import { allowConsole, deferred, renderSignedOutScreen, settle } from '../../../test/test-utils';
 
@@ -13,11 +14,15 @@ jest.mock('../../../api', () =>
 );
 
 const mockToken = { next: () => Promise.resolve<string | null>('push-1') };
-jest.mock('../../../platform/messaging', () =>
-  jest.requireActual<typeof Recording>('../../../test/recordingMocks').recordingMessaging(
+// The real messaging adapter, over the Firebase library.
+jest.mock('@react-native-firebase/messaging', () =>
+  jest.requireActual<typeof Recording>('../../../test/recordingMocks').recordingFirebaseMessaging(
     (call) => mockCalls.push(call),
     () => mockToken.next(),
   ),
+);
+jest.mock('@react-native-firebase/app', () =>
+  jest.requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks').firebaseApp(),
 );
 
 jest.mock('../../../platform/alerts', () => ({ alerts: { alert: jest.fn() } }));
@@ -90,7 +95,7 @@ describe('Login submit', () => {
     expect(mockCalls.at(-1)).toEqual({ name: 'userLogin', args: ['ann@example.com', 'abcdefg', undefined] });
 
     mockCalls.length = 0;
-    mockToken.next = () => Promise.reject(new Error('messaging down'));
+    mockToken.next = () => messagingFailure();
     pressLogin();
     await settle();
     expect(mockCalls).toEqual([{ name: 'getToken', args: [] }]);

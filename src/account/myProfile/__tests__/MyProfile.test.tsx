@@ -101,6 +101,17 @@ it('a missing name leaves that row empty while the others show; 0 lives shows 0'
   expect(picture()).toEqual(DEFAULT_PROFILE_PICTURE);
 });
 
+it('a name of 50 characters stays on one line of its row, cut with an ellipsis', () => {
+  const name = 'N'.repeat(50);
+  show({ name, username: 'u'.repeat(30), email: `${'e'.repeat(40)}@lorvanta.test`, country: 'NL' });
+  for (const row of ['Name', 'Username', 'Email', 'Country']) {
+    const value = screen.getByTestId(`info-${row}-value`);
+    expect(value.props.numberOfLines).toBe(1);
+    expect(value.props.ellipsizeMode).toBe('tail');
+  }
+  expect(screen.getByTestId('info-Name-value')).toHaveTextContent(name);
+});
+
 it('is redrawn with the new values when loginData changes', () => {
   const store = show(USER);
   act(() => {

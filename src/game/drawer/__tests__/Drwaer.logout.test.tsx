@@ -14,6 +14,7 @@ jest.mock('../../../platform/rewardedAd', () => ({
     createRewardedAdvert: () => ({
       load: () => undefined,
       show: () => false,
+      isLoaded: () => false,
       addLoadedListener: () => () => undefined,
       addEarnedRewardListener: () => () => undefined,
     }),

@@ -30,6 +30,8 @@ interface MockAdvert {
   loaded: Set<() => void>;
   earned: Set<(reward: unknown) => void>;
   canShow: boolean;
+  /** What the advert answers when asked whether one is loaded. */
+  isLoaded: boolean;
   load: jest.Mock;
   show: jest.Mock<boolean, []>;
   created: number;
@@ -38,6 +40,7 @@ const mockAdvert: MockAdvert = {
   loaded: new Set<() => void>(),
   earned: new Set<(reward: unknown) => void>(),
   canShow: true,
+  isLoaded: false,
   load: jest.fn(),
   show: jest.fn((): boolean => mockAdvert.canShow),
   created: 0,
@@ -50,6 +53,7 @@ jest.mock('../../../platform/rewardedAd', () => ({
       return {
         load: () => mockAdvert.load(),
         show: () => mockAdvert.show(),
+        isLoaded: () => mockAdvert.isLoaded,
         addLoadedListener: (l: () => void) => {
           mockAdvert.loaded.add(l);
           return () => mockAdvert.loaded.delete(l);
@@ -101,6 +105,7 @@ beforeEach(() => {
   mockAdvert.load.mockClear();
   mockAdvert.show.mockClear();
   mockAdvert.canShow = true;
+  mockAdvert.isLoaded = false;
   (alerts.alert as jest.Mock).mockClear();
 });
 
@@ -216,6 +221,18 @@ describe('rewarded video', () => {
     fireEvent.press(screen.getByText('Reward Video'));
     expect(mockAdvert.show).toHaveBeenCalledTimes(3);
     expect(alerts.alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('a drawer built again over an advert that is already loaded shows it without a new loaded event', () => {
+    // First sign-in: the advert loads while this drawer is up.
+    renderDrawer().view.unmount();
+    loadAdvert();
+    mockAdvert.isLoaded = true;
+    // Signed in again in the same run: the SDK sends no second loaded event for that advert.
+    renderDrawer();
+    fireEvent.press(screen.getByText('Reward Video'));
+    expect(mockAdvert.show).toHaveBeenCalledTimes(1);
+    expect(alerts.alert).not.toHaveBeenCalled();
   });
 
   it('asks for 3 lives once per reward, with the user and token of the moment the reward arrives', () => {

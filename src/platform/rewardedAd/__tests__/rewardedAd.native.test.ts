@@ -85,8 +85,10 @@ it('reports a failed show at once instead of throwing', () => {
   const { rewardedAds } = load();
   const advert = rewardedAds.createRewardedAdvert({ keywords: [] });
   const ad = mockAds.instances[0];
+  expect(advert.isLoaded()).toBe(false);
   expect(advert.show()).toBe(false);
   ad.loaded = true;
+  expect(advert.isLoaded()).toBe(true);
   expect(advert.show()).toBe(true);
   ad.show.mockImplementationOnce(() => {
     throw new Error('Show has already been requested');
@@ -102,5 +104,6 @@ it('gives an advert that never loads when the ads module is missing', () => {
   advert.addLoadedListener(loaded);
   advert.load();
   expect(advert.show()).toBe(false);
+  expect(advert.isLoaded()).toBe(false);
   expect(loaded).not.toHaveBeenCalled();
 });

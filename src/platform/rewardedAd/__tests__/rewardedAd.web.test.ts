@@ -19,10 +19,13 @@ describe('stand-in rewarded advert (web)', () => {
     expect(ad.show()).toBe(false);
     ad.load();
     ad.load(); // a running load is not doubled
+    expect(ad.isLoaded()).toBe(false);
     jest.advanceTimersByTime(STAND_IN_LOAD_MS);
     expect(loaded).toHaveBeenCalledTimes(1);
+    expect(ad.isLoaded()).toBe(true);
 
     expect(ad.show()).toBe(true);
+    expect(ad.isLoaded()).toBe(false);
     expect(overlay()?.getAttribute('role')).toBe('dialog');
     expect(ad.show()).toBe(false);
     jest.advanceTimersByTime(STAND_IN_PLAY_SECONDS * 1000 - 1);

@@ -152,18 +152,22 @@ describe('search', () => {
 });
 
 describe('friend requests', () => {
-  test('the add button only for is_friend 0; the popup Add Friend whenever it is falsy', async () => {
-    mockApi.getAllUsers.mockResolvedValue({ status: 200, users: [bob, dan, eve, { ...eve, id: 6, is_friend: '0' }] });
+  test.each([
+    ['0', 0, true],
+    ['"0"', '0', true],
+    ['false', false, true],
+    ['absent', undefined, true],
+    ['1', 1, false],
+    ['"1"', '1', false],
+    ['true', true, false],
+  ])('is_friend %s: the row and its popup agree (not a friend = %p)', async (_label, isFriendValue, notFriend) => {
+    const { is_friend: _drop, ...plain } = bob;
+    const user = isFriendValue === undefined ? plain : { ...plain, is_friend: isFriendValue };
+    mockApi.getAllUsers.mockResolvedValue({ status: 200, users: [user] });
     await shown();
-    expect(screen.queryByTestId('user-add-2')).toBeTruthy();
-    expect(screen.queryByTestId('user-add-4')).toBeNull();
-    expect(screen.queryByTestId('user-add-5')).toBeNull();
-    expect(screen.queryByTestId('user-add-6')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('user-picture-5'));
-    expect(screen.getByText('Add Friend')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('friend-popup-back'));
-    fireEvent.press(screen.getByTestId('user-picture-4'));
-    expect(screen.queryByText('Add Friend')).toBeNull();
+    expect(screen.queryByTestId('user-add-2') !== null).toBe(notFriend);
+    fireEvent.press(screen.getByTestId('user-picture-2'));
+    expect(screen.queryByText('Add Friend') !== null).toBe(notFriend);
   });
 
   test.each([

@@ -1,4 +1,7 @@
+import { StyleSheet } from 'react-native';
+
 import { fallbackRowLength, findOwnRow, offsetForIndex, rowLength, rowsOf, scrollPlan } from '../ranking';
+import { makeStyles, ownCardCover } from '../styles';
 
 const W = 400;
 const H = 800;
@@ -74,5 +77,40 @@ describe('scrolling to the own place', () => {
 
   test('place 27 while the list holds fewer rows goes to 24 %H + 23 × L', () => {
     expect(offsetForIndex(23, { ...measure, rowsHeld: 10 })).toBeCloseTo(0.24 * H + 23 * fallbackRowLength(W, H), 6);
+  });
+});
+
+describe('the podium and the list do not overlap', () => {
+  test.each([
+    [360, 640],
+    [400, 800],
+    [768, 1024],
+    [1280, 720],
+  ])('window %p × %p: every place ends above the first list row', (w, h) => {
+    const styles = makeStyles(w, h);
+    const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, number>;
+    const podium = flat(styles.podium);
+    const listTop = podium.height + podium.marginBottom + flat(styles.list).marginTop;
+    for (const place of [styles.place1, styles.place2, styles.place3]) {
+      const lowest = podium.height - flat(place).bottom;
+      expect(lowest).toBeLessThanOrEqual(listTop);
+    }
+  });
+});
+
+describe('the own row after the scroll is shown in full, clear of the own-place card', () => {
+  test.each([
+    ['a phone', 400, 800, 380],
+    ['a wide, short window', 1280, 720, 300],
+    ['a list barely taller than a row', 1280, 720, 190],
+  ])('%s', (_case, w, h, visible) => {
+    const L = rowLength(w, h);
+    const covered = ownCardCover(h);
+    for (const index of [0, 1, 5, 23]) {
+      const offset = offsetForIndex(index, { width: w, height: h, visible, rowsHeld: 40, covered });
+      const top = index * L - offset;
+      expect(top).toBeGreaterThanOrEqual(-1e-6);
+      if (L <= visible - covered) expect(top + L).toBeLessThanOrEqual(visible - covered + 1e-6);
+    }
   });
 });

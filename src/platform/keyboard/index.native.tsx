@@ -1,0 +1,24 @@
+import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
+
+import type { KeyboardAwareScrollProps, KeyboardRootProps, KeyboardService } from './types';
+
+export type { KeyboardAwareScrollProps, KeyboardRootProps, KeyboardService } from './types';
+
+/** Room kept between the focused field and the top of the keyboard, in px. */
+export const KEYBOARD_GAP = 24;
+
+// The app draws edge to edge on Android, where the window no longer shrinks for the keyboard:
+// the keyboard's own frames move the content, on Android and iOS alike.
+function KeyboardRoot({ children }: KeyboardRootProps) {
+  return (
+    <KeyboardProvider statusBarTranslucent navigationBarTranslucent preserveEdgeToEdge>
+      {children}
+    </KeyboardProvider>
+  );
+}
+
+function KeyboardAwareScroll(props: KeyboardAwareScrollProps) {
+  return <KeyboardAwareScrollView bottomOffset={KEYBOARD_GAP} keyboardShouldPersistTaps="handled" {...props} />;
+}
+
+export const keyboard = { KeyboardRoot, KeyboardAwareScroll } satisfies KeyboardService;

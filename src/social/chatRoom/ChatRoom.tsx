@@ -4,6 +4,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { Text, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import {
   Bubble,
@@ -20,12 +21,13 @@ import { sendNotification } from '../../api';
 import { CustomHeader } from '../../components/CustomHeader/CustomHeader';
 import { GradientBackground } from '../../components/GradientBackground/GradientBackground';
 import type { HomeStackParamList } from '../../navigation/routes';
+import type { RootState } from '../../store';
 import { alerts } from '../../platform/alerts';
 import { logger } from '../../platform/logger';
 import { useAppSelector } from '../../store/hooks';
 import { pictureOf } from '../chat/ChatCard';
 import { useChatDb } from '../chat/chatDb';
-import { buildMessage, formatMessageTime, localIsoTime } from '../chat/records';
+import { buildMessage, formatMessageTime, localIsoTime, raisedEntry } from '../chat/records';
 import { toRoomKey, toUserKey, type MessageKey } from '../chat/safePaths';
 import { styles as chatStyles } from '../chat/styles';
 import { applyBurst, idText, watchRoom, type RoomMessage } from './roomFeed';
@@ -37,6 +39,8 @@ const SEND_ICON = require('../../Images/send.png');
 const CHAT_BUBBLE = require('../../Images/icons/chat-bubble.png');
 
 const NO_MESSAGES: RoomMessage[] = [];
+const NOT_SENT_TITLE = 'Message not sent';
+const NOT_SENT_TEXT = 'Your message could not be sent. Please try again.';
 const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
 const isValidDate = (d: unknown) =>
   d instanceof Date ? Number.isFinite(d.getTime()) : typeof d === 'number' && Number.isFinite(d);
@@ -49,7 +53,7 @@ export function ChatRoom() {
   const s = chatStyles(window);
   const rs = roomStyles(window);
   const loginData = useAppSelector((state) => state.user.loginData);
-  const accessToken = useAppSelector((state) => state.user.accessToken);
+  const store = useStore<RootState>();
 
   const entry = useMemo(() => (route.params?.user ?? {}) as Record<string, unknown>, [route.params?.user]);
   const roomIdValue = entry.roomId;
@@ -68,6 +72,20 @@ export function ChatRoom() {
     setTextState(next);
   }, []);
   const mounted = useRef(false);
+  // The ids as they are now: the listeners belong to the room alone (a profile refresh can bring
+  // the same id as text), so they read the ids here instead of restarting.
+  const ids = useRef({ own: ownIdValue, partner: partnerIdValue });
+  useEffect(() => {
+    ids.current = { own: ownIdValue, partner: partnerIdValue };
+  }, [ownIdValue, partnerIdValue]);
+  // The keys listed for the room, kept across restarts of its listeners so that none is listed twice.
+  const known = useRef<{ room: unknown; keys: Set<string>; newest: string }>({
+    room: undefined,
+    keys: new Set(),
+    newest: '',
+  });
+  // The viewer's writes that the database has not confirmed yet.
+  const unconfirmed = useRef(new Set<string>());
 
   useEffect(() => {
     mounted.current = true;
@@ -80,28 +98,51 @@ export function ChatRoom() {
   useEffect(() => {
     const room = toRoomKey(roomIdValue, "the conversation's room id");
     if (room === undefined) return undefined;
-    const own = toUserKey(ownIdValue, 'own id');
-    const partner = toUserKey(partnerIdValue, "the conversation's partner id");
-    const known = new Set<string>();
+    if (known.current.room !== roomIdValue) known.current = { room: roomIdValue, keys: new Set(), newest: '' };
+    const listed = known.current;
     const resetUnseen = () => {
+      const own = toUserKey(ids.current.own, 'own id');
+      const partner = toUserKey(ids.current.partner, "the conversation's partner id");
       if (own === undefined || partner === undefined) return;
-      db.mergeEntry(own, partner, { unSeenNum: 0 }).catch((e) =>
+      // The newest key shown goes with the reset: a raise for it that lands later is dropped.
+      const fields = listed.newest !== '' ? { unSeenNum: 0, lastSeenKey: listed.newest } : { unSeenNum: 0 };
+      db.mergeEntry(own, partner, fields).catch((e) =>
         logger.warn('chat room: unread count not reset:', e?.message ?? e),
       );
     };
     const stop = watchRoom(db, room, (ops) => {
+      let fresh = false;
+      // Decided now: the write's failure, which follows, ends its unconfirmed state.
+      const withdrawn = new Set<string>();
+      for (const op of ops) {
+        if (op.kind === 'removed' && unconfirmed.current.has(op.key)) withdrawn.add(op.key);
+        if (op.kind !== 'added') continue;
+        if (!listed.keys.has(op.key)) fresh = true;
+        if (op.key > listed.newest) listed.newest = op.key;
+      }
       setLoaded((prev) => ({
         room: roomIdValue,
-        list: applyBurst(prev.room === roomIdValue ? prev.list : [], ops, known),
+        list: applyBurst(prev.room === roomIdValue ? prev.list : [], ops, listed.keys, (key) => withdrawn.has(key)),
       }));
-      if (ops.some((op) => op.kind === 'added')) resetUnseen();
+      if (fresh) resetUnseen();
     });
     return () => {
       stop();
       // The partner's raise of the count can land after the last reset.
       resetUnseen();
     };
-  }, [db, roomIdValue, ownIdValue, partnerIdValue]);
+  }, [db, roomIdValue]);
+
+  const markNotSent = useCallback(
+    (key: MessageKey) => {
+      setLoaded((prev) =>
+        prev.room !== roomIdValue
+          ? prev
+          : { ...prev, list: prev.list.map((m) => (m._id === key && !m.failed ? { ...m, failed: true } : m)) },
+      );
+    },
+    [roomIdValue],
+  );
 
   const onSend = useCallback(() => {
     const sent = textRef.current;
@@ -117,34 +158,34 @@ export function ChatRoom() {
       logger.warn('chat room: no message key:', (e as Error)?.message ?? e);
       return;
     }
+    // One press, one message: a second press finds the input empty.
+    setText('');
     const message = buildMessage({ key, text: sent, entry, senderId: ownIdValue, createdAt: localIsoTime() });
+    unconfirmed.current.add(key);
     db.writeMessage(room, key, message).then(
       () => {
+        unconfirmed.current.delete(key);
         // These run even when the room has gone: the entries must show the message.
         const at = localIsoTime();
         const merged = { lastMsg: sent, createdAt: at };
         const warn = (e: Error) => logger.warn('chat room: entry not updated:', e?.message ?? e);
         db.mergeEntry(own, partner, merged).catch(warn);
         db.mergeEntry(partner, own, merged).catch(warn);
-        db.raiseUnseen(partner, own).catch(warn);
+        db.transactEntry(partner, own, (current) => raisedEntry(current, key)).catch(warn);
+        // The partner hears of the message only once it is stored.
+        Promise.resolve()
+          // The token as it is when the message is stored.
+          .then(() => sendNotification(store.getState().user.accessToken, partnerIdValue as number))
+          .catch((e) => logger.warn('chat room: push request failed:', e?.message ?? e));
       },
-      (e: Error) => logger.warn('chat room: the message was not written:', e?.message ?? e),
+      (e: Error) => {
+        logger.warn('chat room: the message was not written:', e?.message ?? e);
+        markNotSent(key);
+        unconfirmed.current.delete(key);
+        if (mounted.current) alerts.alert(NOT_SENT_TITLE, NOT_SENT_TEXT);
+      },
     );
-    const clearInput = () => {
-      // Text typed while the request ran stays.
-      if (mounted.current && textRef.current === sent) setText('');
-    };
-    let request: Promise<unknown>;
-    try {
-      request = Promise.resolve(sendNotification(accessToken, partnerIdValue as number));
-    } catch (e) {
-      request = Promise.reject(e);
-    }
-    request.then(clearInput, (e) => {
-      logger.warn('chat room: push request failed:', e?.message ?? e);
-      clearInput();
-    });
-  }, [db, entry, roomIdValue, ownIdValue, partnerIdValue, accessToken, setText]);
+  }, [db, entry, roomIdValue, ownIdValue, partnerIdValue, setText, markNotSent, store]);
 
   const onFlagMessage = useCallback(
     (id: MessageKey, flagged: boolean) => {
@@ -186,14 +227,22 @@ export function ChatRoom() {
   );
 
   const renderMessageText = useCallback(
-    (props: MessageTextProps<RoomMessage>) =>
-      props.currentMessage?.flagged ? (
-        <Text style={s.flaggedText}>You Flagged this Message</Text>
-      ) : (
-        <Text style={s.messageText} selectable>
-          {props.currentMessage?.text ?? ''}
-        </Text>
-      ),
+    (props: MessageTextProps<RoomMessage>) => (
+      <>
+        {props.currentMessage?.flagged ? (
+          <Text style={s.flaggedText}>You Flagged this Message</Text>
+        ) : (
+          <Text style={s.messageText} selectable>
+            {props.currentMessage?.text ?? ''}
+          </Text>
+        )}
+        {props.currentMessage?.failed ? (
+          <Text style={s.flaggedText} testID="chat-not-sent">
+            Not sent
+          </Text>
+        ) : null}
+      </>
+    ),
     [s.flaggedText, s.messageText],
   );
 

@@ -10,7 +10,7 @@ import { instantOf } from '../chat/records';
 import { userKeyOf, type MessageKey, type RoomKey } from '../chat/safePaths';
 
 export interface FeedOp {
-  kind: 'added' | 'changed';
+  kind: 'added' | 'changed' | 'removed';
   key: MessageKey;
   value: unknown;
 }
@@ -20,6 +20,8 @@ export interface RoomMessage extends IMessage {
   _id: MessageKey;
   user: { _id: string; name?: string; avatar?: string };
   flagged: boolean;
+  /** A message of the viewer's that the database refused. */
+  failed?: boolean;
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -71,7 +73,12 @@ export function watchRoom(db: ChatDb, room: RoomKey, onBurst: (ops: FeedOp[]) =>
       queueMicrotask(flush);
     }
   };
-  const stop = db.watchMessages(room, { added: report('added'), changed: report('changed') });
+  const removed = report('removed');
+  const stop = db.watchMessages(room, {
+    added: report('added'),
+    changed: report('changed'),
+    removed: (key) => removed(key, null),
+  });
   return () => {
     live = false;
     queue = [];
@@ -81,29 +88,57 @@ export function watchRoom(db: ChatDb, room: RoomKey, onBurst: (ops: FeedOp[]) =>
 
 /**
  * The list after a burst, newest first: each added message in front (a key already listed is
- * replaced instead), each changed one replacing the item with its key. `known` holds the listed keys.
+ * replaced instead), each changed one replacing the item with its key; a removed one leaves,
+ * unless it is the viewer's own refused write (`refused`), which stays, marked as not sent.
+ * `known` holds the listed keys.
  */
-export function applyBurst(prev: RoomMessage[], ops: FeedOp[], known: Set<string>): RoomMessage[] {
-  const added: RoomMessage[] = [];
+export function applyBurst(
+  prev: RoomMessage[],
+  ops: FeedOp[],
+  known: Set<string>,
+  refused: (key: string) => boolean = () => false,
+): RoomMessage[] {
+  let added: RoomMessage[] = [];
   const addedIndex = new Map<string, number>();
   let rest = prev;
   let restIndex: Map<string, number> | undefined;
+  // The previous list is copied before its first change.
+  const indexOfRest = () => {
+    if (!restIndex) {
+      restIndex = new Map(rest.map((m, i) => [m._id as string, i]));
+      rest = rest.slice();
+    }
+    return restIndex;
+  };
   const replace = (message: RoomMessage) => {
     const inBurst = addedIndex.get(message._id);
     if (inBurst !== undefined) {
       added[inBurst] = message;
       return true;
     }
-    if (!restIndex) {
-      restIndex = new Map(rest.map((m, i) => [m._id as string, i]));
-      rest = rest.slice();
-    }
-    const i = restIndex.get(message._id);
+    const i = indexOfRest().get(message._id);
     if (i === undefined) return false;
     rest[i] = message;
     return true;
   };
+  let dropped: Set<string> | undefined;
+  const find = (key: string): RoomMessage | undefined => {
+    const inBurst = addedIndex.get(key);
+    if (inBurst !== undefined) return added[inBurst];
+    const i = indexOfRest().get(key);
+    return i === undefined ? undefined : rest[i];
+  };
   for (const op of ops) {
+    if (op.kind === 'removed') {
+      const listed = find(op.key);
+      if (!listed) continue;
+      if (refused(op.key)) replace({ ...listed, failed: true });
+      else {
+        known.delete(op.key);
+        (dropped ??= new Set()).add(op.key);
+      }
+      continue;
+    }
     const message = toRoomMessage(op.key, op.value);
     if (!message) continue;
     if (op.kind === 'changed' || known.has(op.key)) {
@@ -113,6 +148,11 @@ export function applyBurst(prev: RoomMessage[], ops: FeedOp[], known: Set<string
     known.add(op.key);
     addedIndex.set(op.key, added.length);
     added.push(message);
+  }
+  if (dropped) {
+    const gone = dropped;
+    added = added.filter((m) => !gone.has(m._id));
+    rest = rest.filter((m) => !gone.has(m._id));
   }
   if (added.length === 0) return rest;
   added.reverse();

@@ -8,8 +8,19 @@ function build(w: number, h: number) {
   const H = h / 100;
   return StyleSheet.create({
     chat: { flex: 1 },
-    bubbleLeft: { backgroundColor: 'rgba(255,255,255,0.5)', borderBottomLeftRadius: 0 },
-    bubbleRight: { backgroundColor: 'rgba(27, 101, 199, 0.65)', borderBottomRightRadius: 0 },
+    // A bubble wraps its text within the screen, however long the paragraph.
+    bubbleLeft: {
+      backgroundColor: 'rgba(255,255,255,0.5)',
+      borderBottomLeftRadius: 0,
+      maxWidth: 75 * W,
+      flexShrink: 1,
+    },
+    bubbleRight: {
+      backgroundColor: 'rgba(27, 101, 199, 0.65)',
+      borderBottomRightRadius: 0,
+      maxWidth: 75 * W,
+      flexShrink: 1,
+    },
     avatar: { width: 30, height: 30, borderRadius: 4 },
     // The view's list is inverted and hands its empty view no style: turn it upright here.
     empty: {

@@ -153,3 +153,30 @@ test('messages: keys in the order of adding, one burst of stored children, chang
   stop();
   expect(await rest(`messages/${ROOM}/${keys[1]}/flagged`)).toBe(true);
 });
+
+test('a message write the rules refuse: its local copy is withdrawn, then the write fails', async () => {
+  standIn.refuseMessageText('not allowed', true);
+  try {
+    const seen: string[] = [];
+    const stop = db.watchMessages(ROOM, {
+      added: (key, value) => seen.push(`added ${key} ${(value as ChatMessage).text}`),
+      changed: () => undefined,
+      removed: (key) => seen.push(`removed ${key}`),
+    });
+    const key = db.newMessageKey(ROOM);
+    const m: ChatMessage = {
+      _id: key,
+      text: 'not allowed',
+      user: { _id: 2 },
+      sentBy: 1,
+      sentTo: 2,
+      createdAt: '2024-10-05T10:00:00+00:00',
+    };
+    await expect(db.writeMessage(ROOM, key, m)).rejects.toThrow(/permission/i);
+    expect(seen.filter((l) => l.includes(key))).toEqual([`added ${key} not allowed`, `removed ${key}`]);
+    stop();
+    expect(await rest(`messages/${ROOM}/${key}`)).toBeNull();
+  } finally {
+    standIn.refuseMessageText('not allowed', false);
+  }
+});

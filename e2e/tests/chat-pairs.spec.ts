@@ -14,25 +14,30 @@ import {
 } from '../chatSteps';
 import { alertDialog, control, expect, test } from '../fixtures';
 
-// Conversations of pairs: the stand-in's first accounts (ids 1 and 2, whose lists the database
-// hands back as arrays), two players opening each other at the same moment, and a message the
+// Conversations of pairs: the stand-in's first accounts (small ids, whose lists the database
+// can hand back as arrays), two players opening each other at the same moment, and a message the
 // database's rules refuse.
 
 const alice: Player = { id: 1, username: 'alice', email: 'alice@lorvanta.test', password: 'lorvanta1' };
-const bob: Player = { id: 2, username: 'bob', email: 'bob@lorvanta.test', password: 'lorvanta1' };
+// Carol's list, holding alice's key 1 alone, comes from the database as an array.
+const carol: Player = { id: 3, username: 'carol', email: 'carol@lorvanta.test', password: 'lorvanta1' };
 
-test('the first two accounts both see their conversation in the chat list', async ({ page, browser, pageErrors }) => {
+test('two of the first accounts both see their conversation in the chat list', async ({
+  page,
+  browser,
+  pageErrors,
+}) => {
   const roomId = crypto.randomUUID();
   const last = `small ids ${Date.now().toString(36)}`;
   const entry = { lastMsg: last, roomId, unSeenNum: 0, createdAt: '2024-10-05T10:00:00+00:00' };
-  await dbPatch(`chatlist/${alice.id}/${bob.id}`, { ...entry, id: bob.id, name: bob.username, profile_url: '' });
-  await dbPatch(`chatlist/${bob.id}/${alice.id}`, { ...entry, id: alice.id, name: alice.username, profile_url: '' });
+  await dbPatch(`chatlist/${alice.id}/${carol.id}`, { ...entry, id: carol.id, name: carol.username, profile_url: '' });
+  await dbPatch(`chatlist/${carol.id}/${alice.id}`, { ...entry, id: alice.id, name: alice.username, profile_url: '' });
   const pageB = await secondPage(browser, pageErrors);
   await logIn(page, alice);
-  await logIn(pageB, bob);
+  await logIn(pageB, carol);
   await openChatList(page);
   await openChatList(pageB);
-  await expect(entryRow(page, bob).getByText(last)).toBeVisible();
+  await expect(entryRow(page, carol).getByText(last)).toBeVisible();
   await expect(entryRow(pageB, alice).getByText(last)).toBeVisible();
   await entryRow(pageB, alice).click();
   await expect(room(pageB)).toBeVisible();

@@ -6,16 +6,7 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Text, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import {
-  Bubble,
-  Day,
-  GiftedChat,
-  type BubbleProps,
-  type DayProps,
-  type MessageProps,
-  type MessageTextProps,
-  type TimeProps,
-} from 'react-native-gifted-chat';
+import { KeyboardAvoidingView, KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { sendNotification } from '../../api';
 import { CustomHeader } from '../../components/CustomHeader/CustomHeader';
@@ -27,11 +18,11 @@ import { logger } from '../../platform/logger';
 import { useAppSelector } from '../../store/hooks';
 import { pictureOf } from '../chat/ChatCard';
 import { useChatDb } from '../chat/chatDb';
-import { buildMessage, formatMessageTime, localIsoTime, raisedEntry } from '../chat/records';
+import { buildMessage, localIsoTime, raisedEntry } from '../chat/records';
 import { toRoomKey, toUserKey, type MessageKey } from '../chat/safePaths';
 import { styles as chatStyles } from '../chat/styles';
 import { applyBurst, idText, watchRoom, type RoomMessage } from './roomFeed';
-import { StableMessage } from './StableMessage';
+import { MessageList, type MessageListStyles } from './MessageList';
 import { roomStyles } from './styles';
 
 const BACKGROUND = require('../../Images/background.jpg');
@@ -42,8 +33,6 @@ const NO_MESSAGES: RoomMessage[] = [];
 const NOT_SENT_TITLE = 'Message not sent';
 const NOT_SENT_TEXT = 'Your message could not be sent. Please try again.';
 const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
-const isValidDate = (d: unknown) =>
-  d instanceof Date ? Number.isFinite(d.getTime()) : typeof d === 'number' && Number.isFinite(d);
 
 export function ChatRoom() {
   const db = useChatDb();
@@ -199,7 +188,7 @@ export function ChatRoom() {
   );
 
   const onLongPress = useCallback(
-    (_context: unknown, message: RoomMessage) => {
+    (message: RoomMessage) => {
       const flagged = message.flagged === true;
       alerts.alert(
         flagged ? 'unFlagged this message' : 'Flagged this message',
@@ -214,57 +203,27 @@ export function ChatRoom() {
     [onFlagMessage],
   );
 
-  const identity = useMemo(
-    () => (username !== undefined ? { _id: idText(partnerIdValue), name: username } : { _id: idText(partnerIdValue) }),
-    [partnerIdValue, username],
+  const identity = idText(partnerIdValue);
+  const partnerPicture = useMemo(() => pictureOf(entry.profile_url), [entry.profile_url]);
+  const listStyles: MessageListStyles = useMemo(
+    () => ({
+      row: rs.row,
+      rowLeft: rs.rowLeft,
+      rowRight: rs.rowRight,
+      bubbleLeft: rs.bubbleLeft,
+      bubbleRight: rs.bubbleRight,
+      avatar: rs.avatar,
+      avatarSpace: rs.avatarSpace,
+      day: rs.day,
+      dayText: rs.dayText,
+      messageText: s.messageText,
+      flaggedText: s.flaggedText,
+      messageTime: s.messageTime,
+    }),
+    [rs, s.messageText, s.flaggedText, s.messageTime],
   );
 
-  const partnerPicture = pictureOf(entry.profile_url);
-  const RenderAvatar = useCallback(
-    () => <Image source={partnerPicture} style={rs.avatar} contentFit="cover" testID="chat-avatar" />,
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [entry.profile_url, rs.avatar],
-  );
-
-  const renderMessageText = useCallback(
-    (props: MessageTextProps<RoomMessage>) => (
-      <>
-        {props.currentMessage?.flagged ? (
-          <Text style={s.flaggedText}>You Flagged this Message</Text>
-        ) : (
-          <Text style={s.messageText} selectable>
-            {props.currentMessage?.text ?? ''}
-          </Text>
-        )}
-        {props.currentMessage?.failed ? (
-          <Text style={s.flaggedText} testID="chat-not-sent">
-            Not sent
-          </Text>
-        ) : null}
-      </>
-    ),
-    [s.flaggedText, s.messageText],
-  );
-
-  const renderTime = useCallback(
-    (props: TimeProps<RoomMessage>) => (
-      <Text style={s.messageTime}>{formatMessageTime(props.currentMessage?.createdAt)}</Text>
-    ),
-    [s.messageTime],
-  );
-
-  const renderBubble = useCallback(
-    (props: BubbleProps<RoomMessage>) => (
-      <Bubble {...props} wrapperStyle={{ left: rs.bubbleLeft, right: rs.bubbleRight }} />
-    ),
-    [rs.bubbleLeft, rs.bubbleRight],
-  );
-
-  const renderMessage = useCallback((props: MessageProps<RoomMessage>) => <StableMessage {...props} />, []);
-
-  const renderDay = useCallback((props: DayProps) => (isValidDate(props.createdAt) ? <Day {...props} /> : null), []);
-
-  const EmptyChat = useCallback(
+  const EmptyChat = useMemo(
     () => (
       <View style={rs.empty} testID="chat-empty">
         <Image source={CHAT_BUBBLE} style={rs.emptyIcon} contentFit="contain" />
@@ -276,31 +235,28 @@ export function ChatRoom() {
   );
 
   const canSend = text.trim() !== '';
-  const renderInputToolbar = useCallback(
-    () => (
-      <View style={s.inputBar}>
-        <TextInput
-          style={s.input}
-          value={text}
-          onChangeText={setText}
-          placeholder="Message"
-          placeholderTextColor="rgba(255, 255, 255, 0.5)"
-          multiline
-          testID="chat-input"
-        />
-        <TouchableOpacity
-          style={[s.sendButton, !canSend && s.sendDisabled]}
-          disabled={!canSend}
-          onPress={onSend}
-          accessibilityRole="button"
-          accessibilityLabel="Send"
-          testID="chat-send"
-        >
-          <Image source={SEND_ICON} style={s.sendIcon} contentFit="contain" />
-        </TouchableOpacity>
-      </View>
-    ),
-    [s, text, canSend, onSend, setText],
+  const inputToolbar = (
+    <View style={s.inputBar}>
+      <TextInput
+        style={s.input}
+        value={text}
+        onChangeText={setText}
+        placeholder="Message"
+        placeholderTextColor="rgba(255, 255, 255, 0.5)"
+        multiline
+        testID="chat-input"
+      />
+      <TouchableOpacity
+        style={[s.sendButton, !canSend && s.sendDisabled]}
+        disabled={!canSend}
+        onPress={onSend}
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        testID="chat-send"
+      >
+        <Image source={SEND_ICON} style={s.sendIcon} contentFit="contain" />
+      </TouchableOpacity>
+    </View>
   );
 
   return (
@@ -308,22 +264,19 @@ export function ChatRoom() {
       <Image source={BACKGROUND} style={s.background} contentFit="cover" />
       <GradientBackground>
         <CustomHeader isLeft vector leftPress={() => navigation.goBack()} title={title} />
-        <View style={rs.chat}>
-          <GiftedChat<RoomMessage>
-            messages={messages}
-            user={identity}
-            onLongPressMessage={onLongPress as (context: unknown, message: RoomMessage) => void}
-            renderMessage={renderMessage}
-            renderBubble={renderBubble}
-            renderTime={renderTime}
-            renderDay={renderDay}
-            renderMessageText={renderMessageText}
-            renderAvatar={RenderAvatar}
-            renderInputToolbar={renderInputToolbar}
-            renderChatEmpty={EmptyChat}
-            isDayAnimationEnabled={false}
-          />
-        </View>
+        <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
+          <KeyboardAvoidingView behavior="translate-with-padding" style={rs.chat}>
+            <MessageList
+              messages={messages}
+              identity={identity}
+              avatar={partnerPicture}
+              styles={listStyles}
+              onLongPress={onLongPress}
+              empty={EmptyChat}
+            />
+            {inputToolbar}
+          </KeyboardAvoidingView>
+        </KeyboardProvider>
       </GradientBackground>
     </View>
   );

@@ -2,11 +2,11 @@
 // bursts. Opening a room reports every stored message in one go (thousands, in one run of the
 // script thread); handling them one at a time (a list rebuild and an unread reset per message)
 // froze large rooms. A burst is handed over once, right after the reports that made it.
-import type { IMessage } from 'react-native-gifted-chat';
+import dayjs from 'dayjs';
 
 import { logger } from '../../platform/logger';
 import type { ChatDb, Unsubscribe } from '../chat/chatDb';
-import { instantOf } from '../chat/records';
+import { formatMessageTime, instantOf } from '../chat/records';
 import { userKeyOf, type MessageKey, type RoomKey } from '../chat/safePaths';
 
 export interface FeedOp {
@@ -15,9 +15,12 @@ export interface FeedOp {
   value: unknown;
 }
 
-/** A message as the chat view takes it; `_id` is the database key, never the stored `_id`. */
-export interface RoomMessage extends IMessage {
+/** A message as the room shows it; `_id` is the database key, never the stored `_id`. */
+export interface RoomMessage {
   _id: MessageKey;
+  text: string;
+  /** The instant of its `createdAt` (NaN when unreadable). */
+  createdAt: number;
   user: { _id: string; name?: string; avatar?: string };
   flagged: boolean;
   /** A message of the viewer's that the database refused. */
@@ -44,13 +47,49 @@ export function toRoomMessage(key: MessageKey, value: unknown): RoomMessage | un
   const out: RoomMessage = {
     _id: key,
     text: typeof value.text === 'string' ? value.text : '',
-    createdAt: new Date(t ?? Number.NaN),
+    createdAt: t ?? Number.NaN,
     user: { _id: idText(user._id) },
     flagged: value.flagged === true,
   };
   if (typeof user.name === 'string') out.user.name = user.name;
   if (typeof user.avatar === 'string') out.user.avatar = user.avatar;
   return out;
+}
+
+// What a message shows of its date, worked out once per message and only for the rows drawn.
+const times = new WeakMap<RoomMessage, string>();
+const dayKeys = new WeakMap<RoomMessage, string | undefined>();
+
+/** The message's time as "h:mm a". */
+export function timeOf(m: RoomMessage): string {
+  let text = times.get(m);
+  if (text === undefined) {
+    text = Number.isFinite(m.createdAt) ? formatMessageTime(m.createdAt) : '';
+    times.set(m, text);
+  }
+  return text;
+}
+
+/** The message's local calendar day (undefined when its date is unreadable). */
+export function dayKeyOf(m: RoomMessage): string | undefined {
+  if (dayKeys.has(m)) return dayKeys.get(m);
+  let key: string | undefined;
+  if (Number.isFinite(m.createdAt)) {
+    const d = new Date(m.createdAt);
+    key = `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
+  }
+  dayKeys.set(m, key);
+  return key;
+}
+
+/** The label above a day's first message: "Today", "5 October", or "5 October 2024" in another year. */
+export function dayLabelOf(m: RoomMessage, now: Date = new Date()): string {
+  if (!Number.isFinite(m.createdAt)) return '';
+  const date = dayjs(m.createdAt).startOf('day');
+  const today = dayjs(now).startOf('day');
+  if (!today.isSame(date, 'year')) return date.format('D MMMM YYYY');
+  if (today.isSame(date, 'day')) return 'Today';
+  return date.format('D MMMM');
 }
 
 /** Listens to a room's messages; `onBurst` gets each burst of reports in their order. */

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakeChatDb, type FakeChatDb } from '../../chat/__tests__/fakeChatDb';
 import { deferred, makeStore, renderScreen } from '../../chat/__tests__/screenHarness';
 import { ChatRoom } from '../ChatRoom';
-import { applyBurst, idText, toRoomMessage, type FeedOp } from '../roomFeed';
+import { applyBurst, idText, timeOf, toRoomMessage, type FeedOp } from '../roomFeed';
 
 const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
 const mockRoute: { params: { user: Record<string, unknown> } } = { params: { user: {} } };
@@ -61,10 +61,6 @@ function roomWith(count: number, room = ROOM): Record<string, unknown> {
 async function open(db: FakeChatDb, entry: Record<string, unknown> = ENTRY, store = makeStore()) {
   mockRoute.params = { user: entry };
   const view = renderScreen(<ChatRoom />, db, store);
-  // The chat view draws its content after its first layout.
-  fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
-  });
   await flush();
   return view;
 }
@@ -277,7 +273,8 @@ describe('the message feed', () => {
     expect(toRoomMessage('-K1' as never, null)).toBeUndefined();
     const m = toRoomMessage('-K1' as never, { text: 5, user: 'x', createdAt: 'soon' })!;
     expect(m).toMatchObject({ _id: '-K1', text: '', user: { _id: '' }, flagged: false });
-    expect(Number.isNaN((m.createdAt as Date).getTime())).toBe(true);
+    expect(Number.isNaN(m.createdAt)).toBe(true);
+    expect(timeOf(m)).toBe('');
   });
 
   test('a burst: added in front newest first, changes by key, repeats replaced', () => {

@@ -4,7 +4,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { randomUUID } from 'expo-crypto';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, TextInput, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -106,7 +106,9 @@ export function Chat() {
     if (own === undefined) return undefined;
     return db.watchChatList(own, (children) => {
       if (children === null || children.length === 0) return;
-      setEntries(entriesOfReport(children));
+      const next = entriesOfReport(children);
+      // Drawn after what is in front (the room above the list redraws first).
+      startTransition(() => setEntries(next));
     });
   }, [db, ownId]);
 
@@ -275,11 +277,17 @@ export function Chat() {
     />
   );
 
+  // The header stays as it is while the list changes (a message arriving in a room above).
+  const header = useMemo(
+    () => <CustomHeader isLeft isCenter leftPress={() => navigation.dispatch(DrawerActions.toggleDrawer())} />,
+    [navigation],
+  );
+
   return (
     <View style={s.screen} testID="chat-screen">
       <Image source={BACKGROUND} style={s.background} contentFit="cover" />
       <GradientBackground>
-        <CustomHeader isLeft isCenter leftPress={() => navigation.dispatch(DrawerActions.toggleDrawer())} />
+        {header}
         <View style={s.searchBar}>
           <Image source={SEARCH_ICON} style={s.searchIcon} contentFit="contain" />
           <TextInput

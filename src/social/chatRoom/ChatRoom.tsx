@@ -21,7 +21,7 @@ import { useChatDb } from '../chat/chatDb';
 import { buildMessage, localIsoTime, raisedEntry } from '../chat/records';
 import { toRoomKey, toUserKey, type MessageKey } from '../chat/safePaths';
 import { styles as chatStyles } from '../chat/styles';
-import { applyBurst, idText, watchRoom, type RoomMessage } from './roomFeed';
+import { applyBurst, createFeedStore, idText, watchRoom, type RoomMessage } from './roomFeed';
 import { MessageList, type MessageListStyles } from './MessageList';
 import { roomStyles } from './styles';
 
@@ -29,7 +29,6 @@ const BACKGROUND = require('../../Images/background.jpg');
 const SEND_ICON = require('../../Images/send.png');
 const CHAT_BUBBLE = require('../../Images/icons/chat-bubble.png');
 
-const NO_MESSAGES: RoomMessage[] = [];
 const NOT_SENT_TITLE = 'Message not sent';
 const NOT_SENT_TEXT = 'Your message could not be sent. Please try again.';
 const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
@@ -52,9 +51,8 @@ export function ChatRoom() {
   const title = username ?? textOf(entry.name) ?? '';
 
   const [text, setTextState] = useState('');
-  // The list belongs to the room it was loaded from: another room id shows an empty list at once.
-  const [loaded, setLoaded] = useState<{ room: unknown; list: RoomMessage[] }>({ room: undefined, list: [] });
-  const messages = loaded.room === roomIdValue ? loaded.list : NO_MESSAGES;
+  // The messages live outside the screen's state: a new one redraws the list alone.
+  const [feed] = useState(createFeedStore);
   const textRef = useRef('');
   const setText = useCallback((next: string) => {
     textRef.current = next;
@@ -109,10 +107,11 @@ export function ChatRoom() {
         if (!listed.keys.has(op.key)) fresh = true;
         if (op.key > listed.newest) listed.newest = op.key;
       }
-      setLoaded((prev) => ({
+      const prev = feed.get();
+      feed.set({
         room: roomIdValue,
         list: applyBurst(prev.room === roomIdValue ? prev.list : [], ops, listed.keys, (key) => withdrawn.has(key)),
-      }));
+      });
       if (fresh) resetUnseen();
     });
     return () => {
@@ -120,17 +119,15 @@ export function ChatRoom() {
       // The partner's raise of the count can land after the last reset.
       resetUnseen();
     };
-  }, [db, roomIdValue]);
+  }, [db, roomIdValue, feed]);
 
   const markNotSent = useCallback(
     (key: MessageKey) => {
-      setLoaded((prev) =>
-        prev.room !== roomIdValue
-          ? prev
-          : { ...prev, list: prev.list.map((m) => (m._id === key && !m.failed ? { ...m, failed: true } : m)) },
-      );
+      const prev = feed.get();
+      if (prev.room !== roomIdValue) return;
+      feed.set({ ...prev, list: prev.list.map((m) => (m._id === key && !m.failed ? { ...m, failed: true } : m)) });
     },
-    [roomIdValue],
+    [roomIdValue, feed],
   );
 
   const onSend = useCallback(() => {
@@ -267,7 +264,8 @@ export function ChatRoom() {
         <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
           <KeyboardAvoidingView behavior="translate-with-padding" style={rs.chat}>
             <MessageList
-              messages={messages}
+              feed={feed}
+              room={roomIdValue}
               identity={identity}
               avatar={partnerPicture}
               styles={listStyles}

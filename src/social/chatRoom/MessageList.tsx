@@ -2,10 +2,10 @@
 // again only when something it shows changes (its message, its side, its day label or avatar),
 // so a new message mounts one row; times and day labels are formatted once per message.
 import { Image, type ImageSource } from 'expo-image';
-import { memo, useCallback, type ReactElement } from 'react';
+import { memo, useCallback, useSyncExternalStore, type ReactElement } from 'react';
 import { FlatList, Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { dayKeyOf, dayLabelOf, timeOf, type RoomMessage } from './roomFeed';
+import { dayKeyOf, dayLabelOf, timeOf, type FeedStore, type RoomMessage } from './roomFeed';
 
 export interface MessageListStyles {
   row: object;
@@ -72,9 +72,13 @@ function Row({ message, mine, showDay, showAvatar, avatar, styles: s, onLongPres
 
 const MessageRow = memo(Row);
 
+const NO_MESSAGES: RoomMessage[] = [];
+
 export interface MessageListProps {
-  /** Newest first. */
-  messages: RoomMessage[];
+  /** The room's messages, newest first. */
+  feed: FeedStore;
+  /** The room shown: a list loaded from another room is not shown. */
+  room: unknown;
   /** The partner's id as text: messages whose `user` holds it are the viewer's own. */
   identity: string;
   avatar: ImageSource;
@@ -85,7 +89,9 @@ export interface MessageListProps {
 
 const keyOf = (m: RoomMessage) => m._id;
 
-export function MessageList({ messages, identity, avatar, styles, onLongPress, empty }: MessageListProps) {
+function List({ feed, room, identity, avatar, styles, onLongPress, empty }: MessageListProps) {
+  const loaded = useSyncExternalStore(feed.subscribe, feed.get);
+  const messages = loaded.room === room ? loaded.list : NO_MESSAGES;
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<RoomMessage>) => {
       const older = messages[index + 1];
@@ -122,3 +128,6 @@ export function MessageList({ messages, identity, avatar, styles, onLongPress, e
     />
   );
 }
+
+/** Drawn again only when the room's list or one of its props changes (not as the player types). */
+export const MessageList = memo(List);

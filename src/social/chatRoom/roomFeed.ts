@@ -19,8 +19,8 @@ export interface FeedOp {
 export interface RoomMessage {
   _id: MessageKey;
   text: string;
-  /** The instant of its `createdAt` (NaN when unreadable). */
-  createdAt: number;
+  /** Its `createdAt` as stored; read as a date only for the rows drawn. */
+  createdAt: unknown;
   user: { _id: string; name?: string; avatar?: string };
   flagged: boolean;
   /** A message of the viewer's that the database refused. */
@@ -43,11 +43,10 @@ export function toRoomMessage(key: MessageKey, value: unknown): RoomMessage | un
     return undefined;
   }
   const user = isRecord(value.user) ? value.user : {};
-  const t = instantOf(value.createdAt);
   const out: RoomMessage = {
     _id: key,
     text: typeof value.text === 'string' ? value.text : '',
-    createdAt: t ?? Number.NaN,
+    createdAt: value.createdAt,
     user: { _id: idText(user._id) },
     flagged: value.flagged === true,
   };
@@ -57,39 +56,79 @@ export function toRoomMessage(key: MessageKey, value: unknown): RoomMessage | un
 }
 
 // What a message shows of its date, worked out once per message and only for the rows drawn.
-const times = new WeakMap<RoomMessage, string>();
-const dayKeys = new WeakMap<RoomMessage, string | undefined>();
+interface DateParts {
+  instant: number | undefined;
+  day: string | undefined;
+  time?: string;
+}
+const dates = new WeakMap<RoomMessage, DateParts>();
 
-/** The message's time as "h:mm a". */
-export function timeOf(m: RoomMessage): string {
-  let text = times.get(m);
-  if (text === undefined) {
-    text = Number.isFinite(m.createdAt) ? formatMessageTime(m.createdAt) : '';
-    times.set(m, text);
+function datesOf(m: RoomMessage): DateParts {
+  let parts = dates.get(m);
+  if (!parts) {
+    const instant = instantOf(m.createdAt);
+    let day: string | undefined;
+    if (instant !== undefined) {
+      const d = new Date(instant);
+      day = `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
+    }
+    parts = { instant, day };
+    dates.set(m, parts);
   }
-  return text;
+  return parts;
 }
 
-/** The message's local calendar day (undefined when its date is unreadable). */
+/** The message's time as "h:mm a"; "" when its date cannot be read. */
+export function timeOf(m: RoomMessage): string {
+  const parts = datesOf(m);
+  if (parts.time === undefined) parts.time = parts.instant === undefined ? '' : formatMessageTime(parts.instant);
+  return parts.time;
+}
+
+/** The message's local calendar day (undefined when its date cannot be read). */
 export function dayKeyOf(m: RoomMessage): string | undefined {
-  if (dayKeys.has(m)) return dayKeys.get(m);
-  let key: string | undefined;
-  if (Number.isFinite(m.createdAt)) {
-    const d = new Date(m.createdAt);
-    key = `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
-  }
-  dayKeys.set(m, key);
-  return key;
+  return datesOf(m).day;
 }
 
 /** The label above a day's first message: "Today", "5 October", or "5 October 2024" in another year. */
 export function dayLabelOf(m: RoomMessage, now: Date = new Date()): string {
-  if (!Number.isFinite(m.createdAt)) return '';
-  const date = dayjs(m.createdAt).startOf('day');
+  const instant = datesOf(m).instant;
+  if (instant === undefined) return '';
+  const date = dayjs(instant).startOf('day');
   const today = dayjs(now).startOf('day');
   if (!today.isSame(date, 'year')) return date.format('D MMMM YYYY');
   if (today.isSame(date, 'day')) return 'Today';
   return date.format('D MMMM');
+}
+
+export interface LoadedRoom {
+  /** The room the list was loaded from: another room id shows an empty list at once. */
+  room: unknown;
+  /** Newest first. */
+  list: RoomMessage[];
+}
+
+/** The room's list, held outside the screen so that a change redraws only what shows the list. */
+export interface FeedStore {
+  get(): LoadedRoom;
+  set(next: LoadedRoom): void;
+  subscribe(listener: () => void): () => void;
+}
+
+export function createFeedStore(): FeedStore {
+  let current: LoadedRoom = { room: undefined, list: [] };
+  const listeners = new Set<() => void>();
+  return {
+    get: () => current,
+    set(next) {
+      current = next;
+      listeners.forEach((l) => l());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
 }
 
 /** Listens to a room's messages; `onBurst` gets each burst of reports in their order. */

@@ -273,7 +273,6 @@ describe('the message feed', () => {
     expect(toRoomMessage('-K1' as never, null)).toBeUndefined();
     const m = toRoomMessage('-K1' as never, { text: 5, user: 'x', createdAt: 'soon' })!;
     expect(m).toMatchObject({ _id: '-K1', text: '', user: { _id: '' }, flagged: false });
-    expect(Number.isNaN(m.createdAt)).toBe(true);
     expect(timeOf(m)).toBe('');
   });
 

@@ -22,6 +22,7 @@ import { buildMessage, localIsoTime, raisedEntry } from '../chat/records';
 import { toRoomKey, toUserKey, type MessageKey } from '../chat/safePaths';
 import { styles as chatStyles } from '../chat/styles';
 import { applyBurst, createFeedStore, idText, watchRoom, type RoomMessage } from './roomFeed';
+import { afterPaint } from './afterPaint';
 import { MessageList, type MessageListStyles } from './MessageList';
 import { roomStyles } from './styles';
 
@@ -97,6 +98,8 @@ export function ChatRoom() {
         logger.warn('chat room: unread count not reset:', e?.message ?? e),
       );
     };
+    let cancelReset: (() => void) | undefined;
+    let resetPending = false;
     const stop = watchRoom(db, room, (ops) => {
       let fresh = false;
       // Decided now: the write's failure, which follows, ends its unconfirmed state.
@@ -112,10 +115,18 @@ export function ChatRoom() {
         room: roomIdValue,
         list: applyBurst(prev.room === roomIdValue ? prev.list : [], ops, listed.keys, (key) => withdrawn.has(key)),
       });
-      if (fresh) resetUnseen();
+      // The reset (a write, and a redraw of the list beneath) waits until the message is drawn.
+      if (fresh && !resetPending) {
+        resetPending = true;
+        cancelReset = afterPaint(() => {
+          resetPending = false;
+          resetUnseen();
+        });
+      }
     });
     return () => {
       stop();
+      cancelReset?.();
       // The partner's raise of the count can land after the last reset.
       resetUnseen();
     };

@@ -14,6 +14,13 @@ jest.mock('@react-navigation/native', () => ({
 }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+// The unread reset waits for the frame that shows the message: here it runs at once.
+jest.mock('../afterPaint', () => ({
+  afterPaint: (task: () => void) => {
+    task();
+    return () => undefined;
+  },
+}));
 jest.mock('../../../api', () => ({ searchUserAPI: jest.fn(), sendNotification: jest.fn() }));
 jest.mock('../../../platform/alerts', () => ({ alerts: { alert: jest.fn(), AlertHost: () => null } }));
 jest.mock('../../../platform/logger', () => ({

@@ -8,6 +8,8 @@ export interface ChatDb {
   url: string;
   /** Empties the whole database. */
   clear(): Promise<void>;
+  /** From now on the database refuses (or again accepts) a client's message write with this text. */
+  refuseMessageText(text: string, refuse: boolean): void;
   close(): Promise<void>;
 }
 
@@ -17,6 +19,7 @@ interface FirebaseServerInstance {
   https?: import('node:http').Server;
   baseRef: { set(v: unknown): Promise<void> };
   getPort(): number;
+  setRules(rules: unknown): void;
   close(): Promise<void>;
 }
 
@@ -41,11 +44,32 @@ export async function startChatDb(port: number): Promise<ChatDb> {
     });
   }
   const actual = server.getPort();
+  const refused = new Set<string>();
+  const applyRules = () => {
+    if (refused.size === 0) {
+      server.setRules({ rules: { '.read': true, '.write': true } });
+      return;
+    }
+    // A write granted above a node cannot be refused below it: grant per branch.
+    const texts = [...refused].map((t) => `newData.child('text').val() !== ${JSON.stringify(t)}`).join(' && ');
+    server.setRules({
+      rules: {
+        '.read': true,
+        chatlist: { '.write': true },
+        messages: { $room: { $key: { '.write': `!newData.exists() || (${texts})` } } },
+      },
+    });
+  };
   return {
     port: actual,
     url: `http://127.0.0.1:${actual}?ns=${CHAT_NAMESPACE}`,
     // The server's own database handle is offline: its writes apply at once
     // and reach listeners, but their promises never settle, so none is awaited.
+    refuseMessageText: (text, refuse) => {
+      if (refuse) refused.add(text);
+      else refused.delete(text);
+      applyRules();
+    },
     clear: async () => {
       server.baseRef.set(null).catch(() => {});
     },

@@ -89,6 +89,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       await chatDb?.clear();
       log('reseeded');
     },
+    refuseChatText: (text: string, refuse: boolean) => chatDb?.refuseMessageText(text, refuse),
   };
   seedUsers(ctx.store);
 

@@ -9,6 +9,8 @@ export interface TestContext {
   games: Games;
   controls: Controls;
   reset: () => Promise<void>;
+  /** The chat database refuses (or again accepts) a client's message write with this text. */
+  refuseChatText: (text: string, refuse: boolean) => void;
 }
 
 const ANSWER_KINDS: ForcedAnswerKind[] = ['401', '500', 'no answer', 'no-result', 'no-winner', 'tie', 'payload'];
@@ -71,6 +73,14 @@ export function testRouter(ctx: TestContext): Router {
   });
 
   r.get('/pushes', (_req, res) => res.json(controls.pushes));
+
+  // The chat database's rules: refuse the message writes of one text, as a real database's rules can.
+  r.post('/chat/refuse', (req, res) => {
+    const b = req.body ?? {};
+    if (typeof b.text !== 'string' || !b.text) return bad(res, 'text is required');
+    ctx.refuseChatText(b.text, b.refuse !== false);
+    res.json({ ok: true });
+  });
   r.get('/inquiries', (_req, res) => res.json(controls.inquiries));
 
   // Users

@@ -1,7 +1,8 @@
 // Chat benchmark, in headless Chromium against the local stand-in (web API + chat database):
 //  - delivery: a press of the send button in one page until the text is drawn in the other
-//    page's room, over the floor measured in the same run: a bare database write in one page
-//    and its value event in the other, then the next animation frame (same SDK, same server);
+//    page's room, over the floor measured in the same run: a click on a plain button that adds
+//    the message in one page, the same child event in the other, one row appended to a plain
+//    list, then the next animation frame (same SDK, same server);
 //  - room open: a tap on a conversation until its newest message is drawn, for a room of 5,000
 //    messages over one of 50 (both seeded; alternated; medians).
 // Prints "delivery ratio: X" and "room open ratio: Y".
@@ -26,6 +27,7 @@ const webUrl = `http://127.0.0.1:${PORT}/`;
 const ROOM_TALK = '0b5e3c1a-7d2f-4c8e-9a61-3f4d2b1c0a01';
 const ROOM_BIG = '0b5e3c1a-7d2f-4c8e-9a61-3f4d2b1c0a02';
 const ROOM_SMALL = '0b5e3c1a-7d2f-4c8e-9a61-3f4d2b1c0a03';
+const ROOM_FLOOR = '0b5e3c1a-7d2f-4c8e-9a61-3f4d2b1c0a04';
 
 interface Account {
   user: Record<string, unknown> & { id: number; username: string };
@@ -192,6 +194,9 @@ async function main() {
     await openRoom(pageB, a.user.username, '');
     await floorA.getByText('floor').waitFor();
     await floorB.getByText('floor').waitFor();
+    const FLOOR_ROOM = `messages/${ROOM_FLOOR}`;
+    await floorA.evaluate((p) => (window as any).floorSender(p), FLOOR_ROOM);
+    await floorB.evaluate((p) => (window as any).floorReceiver(p), FLOOR_ROOM);
 
     const appDelivery = async (i: number) => {
       const text = `ping ${i} ${Date.now()}`;
@@ -202,13 +207,12 @@ async function main() {
       return (await drawn) - (await pressed);
     };
     const floorDelivery = async (i: number) => {
-      const path = `bench/floor/${i}`;
-      await floorB.evaluate((p) => (window as any).floorReady(p), path);
-      const value = `v${i} ${Date.now()}`;
-      const seen = floorB.evaluate(([p, v]) => (window as any).floorWatch(p, v), [path, value]);
-      await floorA.evaluate(([p, v]) => (window as any).floorWrite(p, v), [path, value]);
-      const sentAt = await floorA.evaluate(() => (window as any).floorSentAt as number);
-      return (await seen) - sentAt;
+      const text = `pong ${i} ${Date.now()}`;
+      await floorA.evaluate((t) => ((window as any).floorText = t), text);
+      const drawn = drawnTime(floorB, text);
+      const pressed = clickTime(floorA);
+      await floorA.locator('#floor-send').click();
+      return (await drawn) - (await pressed);
     };
 
     const app: number[] = [];
@@ -244,7 +248,7 @@ async function main() {
     const bigMedian = median(big);
     const smallMedian = median(small);
     console.log(
-      `send press to text drawn: ${appMedian.toFixed(1)} ms (median of ${RUNS}); floor, bare write to value event and frame: ${floorMedian.toFixed(1)} ms`,
+      `send press to text drawn: ${appMedian.toFixed(1)} ms (median of ${RUNS}); floor, plain button to row appended and frame: ${floorMedian.toFixed(1)} ms`,
     );
     console.log(
       `tap to newest message: ${BIG} messages ${bigMedian.toFixed(1)} ms, ${SMALL} messages ${smallMedian.toFixed(1)} ms (medians of ${OPEN_RUNS})`,

@@ -1,106 +1,23 @@
-import type { Browser, Locator, Page } from '@playwright/test';
-
-import { alertDialog, control, expect, openApp, test } from '../fixtures';
-import { e2eSettings } from '../settings.mjs';
+import {
+  backToList,
+  dbGet,
+  dbPatch,
+  entryRow,
+  logIn,
+  longPress,
+  openChatList,
+  pushesFrom,
+  register,
+  room,
+  secondPage,
+  send,
+  sideOf,
+  WIDTH,
+} from '../chatSteps';
+import { alertDialog, expect, test } from '../fixtures';
 
 // The one-to-one chat between two registered players, each in a browser context of their own,
 // against the stand-in's web API and chat database.
-
-const DB = `http://127.0.0.1:${e2eSettings.port + 1}`;
-const WIDTH = 390;
-
-function unique(prefix: string) {
-  return `${prefix}${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`.slice(0, 20);
-}
-
-interface Player {
-  id: number;
-  username: string;
-  email: string;
-  password: string;
-}
-
-/** Registers a player straight at the API. */
-async function register(page: Page, prefix: string): Promise<Player> {
-  const username = unique(prefix);
-  const email = `${username}@lorvanta.test`;
-  const password = 'chatpass1';
-  const answer = await (
-    await page.request.post('api/register', { data: { username, email, country: 'NL', password } })
-  ).json();
-  expect(answer.status).toBe(200);
-  return { id: answer.user.id, username, email, password };
-}
-
-/** A node of the chat database, read over its REST interface. */
-async function dbGet(path: string): Promise<any> {
-  return (await fetch(`${DB}/${path}.json?ns=lorvanta`)).json();
-}
-
-async function dbPatch(path: string, value: unknown): Promise<void> {
-  const res = await fetch(`${DB}/${path}.json?ns=lorvanta`, { method: 'PATCH', body: JSON.stringify(value) });
-  expect(res.ok).toBe(true);
-}
-
-/** A second browser context whose page errors fail the test like the main page's do. */
-async function secondPage(browser: Browser, errors: Error[]): Promise<Page> {
-  const context = await browser.newContext({ baseURL: e2eSettings.webUrl, viewport: { width: WIDTH, height: 844 } });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(error));
-  return page;
-}
-
-async function logIn(page: Page, player: Player) {
-  await openApp(page);
-  await page.getByTestId('guest-screen').getByText('Sign Up', { exact: true }).click();
-  await page.getByTestId('signup-screen').getByText(' Log in', { exact: true }).click();
-  const login = page.getByTestId('login-screen');
-  await login.getByPlaceholder('Email').fill(player.email);
-  await login.getByPlaceholder('Password').fill(player.password);
-  await login.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('home')).toBeVisible();
-}
-
-/** Opens the chat list from Home's drawer. */
-async function openChatList(page: Page) {
-  await page.getByTestId('home').getByTestId('header-menu').click();
-  await page.getByTestId('drawer-entry-Chat').click();
-  await expect(page.getByTestId('chat-screen')).toBeVisible();
-  // The drawer stays open over the stack it navigated: a tap beside it closes it.
-  const entry = page.getByTestId('drawer-entry-Chat');
-  if (await entry.evaluate((el) => el.getBoundingClientRect().left >= 0)) await page.mouse.click(WIDTH - 15, 800);
-  await expect(entry).not.toBeInViewport();
-}
-
-const room = (page: Page) => page.getByTestId('chat-room');
-const entryRow = (page: Page, partner: Player) => page.getByTestId(`chat-entry-${partner.id}`);
-
-async function send(page: Page, text: string) {
-  await room(page).getByTestId('chat-input').fill(text);
-  await room(page).getByTestId('chat-send').click();
-  await expect(room(page).getByTestId('chat-input')).toHaveValue('');
-}
-
-/** The side of the room a message's text stands on. */
-async function sideOf(message: Locator): Promise<'left' | 'right'> {
-  const box = await message.boundingBox();
-  expect(box).not.toBeNull();
-  return box!.x + box!.width / 2 < WIDTH / 2 ? 'left' : 'right';
-}
-
-async function longPress(target: Locator) {
-  await target.click({ delay: 900 });
-}
-
-async function pushesFrom(sender: Player) {
-  const all: { sender_id: number; user_id: unknown }[] = await control('pushes');
-  return all.filter((p) => p.sender_id === sender.id);
-}
-
-async function backToList(page: Page) {
-  await room(page).getByTestId('header-back').click();
-  await expect(room(page)).toHaveCount(0);
-}
 
 test('two players find each other, talk in real time, flag, block, and find the history again', async ({
   page,
@@ -315,7 +232,10 @@ test('entries holding a path in their id or room id touch no other node', async 
   for (const key of ['900', '901']) {
     const row = page.getByTestId(`chat-entry-${key}`);
     await row.click();
-    await page.waitForTimeout(300);
+    // The player is told; no room opens.
+    await expect(alertDialog(page).getByText('This conversation cannot be opened.')).toBeVisible();
+    await alertDialog(page).getByRole('button').first().click();
+    await expect(alertDialog(page)).toHaveCount(0);
     await expect(room(page)).toHaveCount(0);
     await row.getByText('Block', { exact: true }).click();
     await alertDialog(page).getByRole('button', { name: 'Ok' }).click();

@@ -1,11 +1,12 @@
 // A page of the chat benchmark (not a route of the app): the app's chat list and chat room in a
 // stack, over the app's own chat database module and a user slice signed in from the address:
 //   ?db=<database URL>&user=<JSON user record>&token=<access token>
-// With ?floor=1 the page is instead the bare floor: the same database SDK, no screens.
+// With ?floor=1 the page is instead the bare floor: the same database SDK, no screens; a plain
+// button that adds a message, and a plain list that appends a row for each message added.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useFonts } from 'expo-font';
-import { onValue, ref, set } from 'firebase/database';
+import { onChildAdded, onValue, push, ref, set } from 'firebase/database';
 import { useMemo } from 'react';
 import { AppRegistry, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -60,10 +61,33 @@ function ChatPage() {
   );
 }
 
-// The floor: a bare write in one page and its value event in the other, then the next frame.
+// The floor: a click on a plain button adds a message in one page; the other page receives the
+// same child event and appends one row to a plain list (then the probe waits for the next frame).
 function FloorPage() {
   return <Text>floor</Text>;
 }
+w.floorSender = (path: string) => {
+  const button = document.createElement('button');
+  button.id = 'floor-send';
+  button.textContent = 'send';
+  button.onclick = () => {
+    const text = String(w.floorText ?? '');
+    const key = push(ref(database, path)).key as string;
+    void set(ref(database, `${path}/${key}`), { _id: key, text, createdAt: new Date().toISOString() });
+  };
+  document.body.appendChild(button);
+};
+w.floorReceiver = (path: string) =>
+  new Promise<void>((resolve) => {
+    const list = document.createElement('div');
+    document.body.appendChild(list);
+    onChildAdded(ref(database, path), (snap) => {
+      const row = document.createElement('div');
+      row.textContent = String((snap.val() as { text?: unknown })?.text ?? '');
+      list.appendChild(row);
+    });
+    onValue(ref(database, path), () => resolve(), { onlyOnce: true });
+  });
 w.floorWrite = (path: string, value: unknown) => {
   w.floorSentAt = performance.timeOrigin + performance.now();
   return set(ref(database, path), value);

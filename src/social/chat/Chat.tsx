@@ -4,7 +4,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { randomUUID } from 'expo-crypto';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { searchUserAPI, type UserRecord } from '../../api';
@@ -15,9 +15,16 @@ import { alerts } from '../../platform/alerts';
 import { logger } from '../../platform/logger';
 import { useAppSelector, useCurrentToken } from '../../store/hooks';
 import { ChatCard } from './ChatCard';
-import { useChatDb, type Unsubscribe } from './chatDb';
-import { buildOwnEntry, buildPartnerEntry, sortEntries, type ChatListEntry, type KeyedEntry } from './records';
-import { toRoomKey, toUserKey } from './safePaths';
+import { useChatDb, type KeyedChild, type Unsubscribe } from './chatDb';
+import {
+  buildOwnEntry,
+  buildPartnerEntry,
+  filledEntry,
+  sortEntries,
+  type ChatListEntry,
+  type KeyedEntry,
+} from './records';
+import { toRoomKey, toUserKey, type UserKey } from './safePaths';
 import { styles } from './styles';
 
 const BACKGROUND = require('../../Images/background.jpg');
@@ -29,6 +36,11 @@ export type ChatRow =
   | { kind: 'user'; index: number; user: UserRecord };
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** How long an open that has not answered holds back other taps. */
+export const OPEN_GUARD_MS = 8000;
+
+const CANNOT_OPEN = 'This conversation cannot be opened.';
 
 /** The row's conversation partner: its `id`; an entry made by blocking alone has none, its key is the partner. */
 export function partnerOf(row: ChatRow): unknown {
@@ -42,9 +54,9 @@ const rowBlocked = (row: ChatRow) => row.kind === 'entry' && row.entry.isBlock =
  * The entries of one report of /chatlist/<own id>. A child without `roomId` holds no
  * conversation: it is listed only while it blocks its partner, so that it can be unblocked.
  */
-export function entriesOfReport(value: Record<string, unknown>): KeyedEntry[] {
+export function entriesOfReport(children: KeyedChild[]): KeyedEntry[] {
   const out: KeyedEntry[] = [];
-  for (const [key, entry] of Object.entries(value)) {
+  for (const { key, value: entry } of children) {
     if (!isRecord(entry)) {
       logger.warn('chat list: an entry that is not a record was left out:', key);
       continue;
@@ -70,7 +82,8 @@ export function Chat() {
   const [results, setResults] = useState<UserRecord[]>([]);
 
   const mounted = useRef(false);
-  const opening = useRef(false);
+  // When the open in progress began (0: none). Another tap waits for it, for a while only.
+  const openingSince = useRef(0);
   const pendingReads = useRef(new Set<Unsubscribe>());
 
   useEffect(() => {
@@ -80,7 +93,7 @@ export function Chat() {
       mounted.current = false;
       reads.forEach((cancel) => cancel());
       reads.clear();
-      opening.current = false;
+      openingSince.current = 0;
     };
   }, []);
 
@@ -88,13 +101,11 @@ export function Chat() {
   const getChatlist = useCallback((): Unsubscribe | undefined => {
     const own = toUserKey(ownId, 'own id');
     if (own === undefined) return undefined;
-    return db.watchChatList(own, (value) => {
-      if (value === null || value === undefined) return;
-      if (!isRecord(value)) {
-        logger.warn('chat list: the list is not a record; entries kept');
-        return;
-      }
-      setEntries(entriesOfReport(value));
+    return db.watchChatList(own, (children) => {
+      if (children === null || children.length === 0) return;
+      const next = entriesOfReport(children);
+      // Drawn after what is in front (the room above the list redraws first).
+      startTransition(() => setEntries(next));
     });
   }, [db, ownId]);
 
@@ -120,51 +131,98 @@ export function Chat() {
     if (text !== '') void searchApiCall(text);
   };
 
+  /** Opens a conversation, unless the list has lost the front while its read or write ran. */
   const openRoom = useCallback(
     (entry: ChatListEntry) => {
+      if (!mounted.current || !navigation.isFocused()) return;
       navigation.navigate('ChatRoom', { user: entry as Record<string, unknown> });
     },
     [navigation],
   );
 
-  /** Opens the row's conversation, or creates it: one room id, written into both entries. */
+  const cannotOpen = useCallback(() => {
+    if (mounted.current && navigation.isFocused()) alerts.alert('', CANNOT_OPEN);
+  }, [navigation]);
+
+  /**
+   * A new conversation: the room id is decided by one transaction on the entry of the lower id of
+   * the pair (both devices of a pair that open it at the same moment race on that one node), then
+   * the other entry takes the same room id, again only where none is stored.
+   */
+  const createConversation = useCallback(
+    (own: UserKey, partner: UserKey, row: ChatRow, done: () => void) => {
+      if (me === undefined) return done();
+      const newRoom = randomUUID();
+      const partnerDetails = row.kind === 'user' ? row.user : { ...row.entry, id: partnerOf(row) };
+      const ownFirst = Number(own) <= Number(partner);
+      const [first, second] = ownFirst ? [own, partner] : [partner, own];
+      const entryFor = (roomId: string, owner: UserKey) =>
+        owner === own ? buildOwnEntry(roomId, partnerDetails) : buildPartnerEntry(roomId, me);
+      const warn = (e: Error) => logger.warn('chat list: the conversation was not written:', e?.message ?? e);
+      db.transactEntry(first, second, (current) => filledEntry(current, entryFor(newRoom, first)))
+        .then(({ value }) => {
+          const stored = isRecord(value) ? value.roomId : undefined;
+          if (toRoomKey(stored, 'room id of the new conversation') === undefined) {
+            done();
+            cannotOpen();
+            return;
+          }
+          const roomId = stored as string;
+          if (second !== first) {
+            db.transactEntry(second, first, (current) => filledEntry(current, entryFor(roomId, second))).catch(warn);
+          }
+          done();
+          openRoom(buildOwnEntry(roomId, partnerDetails));
+        })
+        .catch((e: Error) => {
+          warn(e);
+          done();
+        });
+    },
+    [db, me, openRoom, cannotOpen],
+  );
+
+  /** Opens the row's conversation, or creates it: one room id, in both entries. */
   const createChatList = useCallback(
     (row: ChatRow) => {
       // One open at a time: two quick taps would otherwise make two room ids.
-      if (opening.current) return;
+      const now = Date.now();
+      if (openingSince.current !== 0 && now - openingSince.current < OPEN_GUARD_MS) return;
       const own = toUserKey(ownId, 'own id');
       const partner = toUserKey(partnerOf(row), "row's id");
-      if (own === undefined || partner === undefined || me === undefined) return;
-      opening.current = true;
+      if (own === undefined || partner === undefined || me === undefined) {
+        cannotOpen();
+        return;
+      }
+      openingSince.current = now;
+      const done = () => {
+        if (openingSince.current === now) openingSince.current = 0;
+      };
       // The answer can come at once (from the SDK's cache), before the read's handle is returned.
       let settled = false;
       let cancel: Unsubscribe | undefined;
       cancel = db.readEntryOnce(own, partner, (stored) => {
         settled = true;
         if (cancel) pendingReads.current.delete(cancel);
-        opening.current = false;
-        if (!mounted.current) return;
+        if (!mounted.current) return done();
         // An entry without `roomId` (made by blocking alone) holds no conversation yet.
         if (isRecord(stored) && stored.roomId !== undefined) {
-          if (toRoomKey(stored.roomId, 'stored room id') === undefined) return;
-          if (toUserKey(stored.id, "stored entry's id") === undefined) return;
+          done();
+          if (
+            toRoomKey(stored.roomId, 'stored room id') === undefined ||
+            toUserKey(stored.id, "stored entry's id") === undefined
+          ) {
+            cannotOpen();
+            return;
+          }
           openRoom(stored as ChatListEntry);
           return;
         }
-        const roomId = randomUUID();
-        const partnerDetails = row.kind === 'user' ? row.user : { ...row.entry, id: partnerOf(row) };
-        const ownEntry = buildOwnEntry(roomId, partnerDetails);
-        db.mergeEntry(partner, own, buildPartnerEntry(roomId, me)).catch((e) =>
-          logger.warn("chat list: the partner's entry was not written:", e?.message ?? e),
-        );
-        db.mergeEntry(own, partner, ownEntry).catch((e) =>
-          logger.warn('chat list: the own entry was not written:', e?.message ?? e),
-        );
-        openRoom(ownEntry);
+        createConversation(own, partner, row, done);
       });
       if (!settled) pendingReads.current.add(cancel);
     },
-    [db, me, ownId, openRoom],
+    [db, me, ownId, openRoom, cannotOpen, createConversation],
   );
 
   const setBlock = useCallback(
@@ -216,11 +274,17 @@ export function Chat() {
     />
   );
 
+  // The header stays as it is while the list changes (a message arriving in a room above).
+  const header = useMemo(
+    () => <CustomHeader isLeft isCenter leftPress={() => navigation.dispatch(DrawerActions.toggleDrawer())} />,
+    [navigation],
+  );
+
   return (
     <View style={s.screen} testID="chat-screen">
       <Image source={BACKGROUND} style={s.background} contentFit="cover" />
       <GradientBackground>
-        <CustomHeader isLeft isCenter leftPress={() => navigation.dispatch(DrawerActions.toggleDrawer())} />
+        {header}
         <View style={s.searchBar}>
           <Image source={SEARCH_ICON} style={s.searchIcon} contentFit="contain" />
           <TextInput

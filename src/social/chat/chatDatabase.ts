@@ -9,6 +9,7 @@ import {
   getDatabase,
   onChildAdded,
   onChildChanged,
+  onChildRemoved,
   onValue,
   orderByChild,
   push,
@@ -23,7 +24,7 @@ import {
 
 import { chatDatabase as settings } from '../../app/settings';
 import { logger } from '../../platform/logger';
-import type { ChatDb, Unsubscribe } from './chatDb';
+import type { ChatDb, KeyedChild, Unsubscribe } from './chatDb';
 import { toMessageKey, type MessageKey, type RoomKey, type UserKey } from './safePaths';
 
 const APP_NAME = 'lorvanta-chat';
@@ -38,14 +39,14 @@ function onCancel(what: string) {
   return (error: Error) => logger.warn(`chat database: ${what} stopped:`, error?.message ?? error);
 }
 
-export function openDatabase(options: FirebaseOptions = settings): Database {
+export function openDatabase(options: FirebaseOptions = settings, name = APP_NAME): Database {
   const config: FirebaseOptions = withoutAbsent({
     databaseURL: options.databaseURL,
     apiKey: options.apiKey || undefined,
     projectId: options.projectId || undefined,
     appId: options.appId || undefined,
   });
-  const app = getApps().some((a) => a.name === APP_NAME) ? getApp(APP_NAME) : initializeApp(config, APP_NAME);
+  const app = getApps().some((a) => a.name === name) ? getApp(name) : initializeApp(config, name);
   return getDatabase(app, options.databaseURL);
 }
 
@@ -62,7 +63,22 @@ export function createChatDatabase(db: Database = openDatabase()): ChatDb {
   return {
     watchChatList(owner, onValueReport): Unsubscribe {
       const list = query(ref(db, `chatlist/${owner}`), orderByChild('createdAt'));
-      return onValue(list, (snap) => onValueReport(snap.val()), onCancel('chat list listener'));
+      return onValue(
+        list,
+        (snap) => {
+          if (!snap.exists()) {
+            onValueReport(null);
+            return;
+          }
+          // Through the children's keys: val() turns keys 1, 2, 3 into an array.
+          const children: KeyedChild[] = [];
+          snap.forEach((child) => {
+            if (child.key !== null) children.push({ key: child.key, value: child.val() });
+          });
+          onValueReport(children);
+        },
+        onCancel('chat list listener'),
+      );
     },
 
     readEntryOnce(owner, partner, onValueReport): Unsubscribe {
@@ -87,11 +103,9 @@ export function createChatDatabase(db: Database = openDatabase()): ChatDb {
       return update(entryRef(owner, partner), withoutAbsent(fields));
     },
 
-    async raiseUnseen(owner, partner) {
-      await runTransaction(
-        ref(db, `chatlist/${owner}/${partner}/unSeenNum`),
-        (current: unknown) => (typeof current === 'number' && Number.isFinite(current) ? current : 0) + 1,
-      );
+    async transactEntry(owner, partner, updateNode) {
+      const result = await runTransaction(entryRef(owner, partner), (current: unknown) => updateNode(current));
+      return { committed: result.committed, value: result.snapshot.val() };
     },
 
     newMessageKey(room) {
@@ -111,9 +125,15 @@ export function createChatDatabase(db: Database = openDatabase()): ChatDb {
     watchMessages(room, handlers): Unsubscribe {
       const offAdded = onChildAdded(roomRef(room), reportChild(handlers.added), onCancel('message listener'));
       const offChanged = onChildChanged(roomRef(room), reportChild(handlers.changed), onCancel('message listener'));
+      const offRemoved = onChildRemoved(
+        roomRef(room),
+        reportChild((key) => handlers.removed(key)),
+        onCancel('message listener'),
+      );
       return () => {
         offAdded();
         offChanged();
+        offRemoved();
       };
     },
   };

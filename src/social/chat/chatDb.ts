@@ -12,17 +12,39 @@ export interface MessageHandlers {
   /** Reported once for every stored message in key order, then for each new one. */
   added(key: MessageKey, value: unknown): void;
   changed(key: MessageKey, value: unknown): void;
+  /** A message gone, above all the local copy of a write the database refused. */
+  removed(key: MessageKey): void;
+}
+
+/**
+ * One child of a node keyed by ids, with its key as the database reported it. Nodes keyed by
+ * user ids are always read this way: the database hands back a node whose keys are small whole
+ * numbers (1, 2, 3) as an array, which no id lookup can read.
+ */
+export interface KeyedChild {
+  key: string;
+  value: unknown;
+}
+
+/** Makes the next value of a node from its current one; undefined leaves the node as it is. */
+export type NodeUpdate = (current: unknown) => unknown;
+
+export interface TransactionOutcome {
+  /** Whether this client's value was stored (false when the update left the node as it was). */
+  committed: boolean;
+  /** The node's value once the transaction has ended. */
+  value: unknown;
 }
 
 export interface ChatDb {
-  /** Every value of /chatlist/<owner> (ordered by `createdAt`); null when it holds nothing. */
-  watchChatList(owner: UserKey, onValue: (value: unknown) => void): Unsubscribe;
+  /** The children of /chatlist/<owner> (ordered by `createdAt`) on every change; null when it holds nothing. */
+  watchChatList(owner: UserKey, onList: (children: KeyedChild[] | null) => void): Unsubscribe;
   /** Reads /chatlist/<owner>/<partner> once (null when absent); the returned function cancels the read. */
   readEntryOnce(owner: UserKey, partner: UserKey, onValue: (value: unknown) => void): Unsubscribe;
   /** Merges the fields into /chatlist/<owner>/<partner>. */
   mergeEntry(owner: UserKey, partner: UserKey, fields: Partial<ChatListEntry>): Promise<void>;
-  /** Adds one to `unSeenNum` of /chatlist/<owner>/<partner> in a transaction. */
-  raiseUnseen(owner: UserKey, partner: UserKey): Promise<void>;
+  /** Runs `update` on /chatlist/<owner>/<partner> atomically: again on the stored value when another write came first. */
+  transactEntry(owner: UserKey, partner: UserKey, update: NodeUpdate): Promise<TransactionOutcome>;
   /** A new key under /messages/<room>, in the order of adding. */
   newMessageKey(room: RoomKey): MessageKey;
   writeMessage(room: RoomKey, key: MessageKey, message: ChatMessage): Promise<void>;

@@ -16,6 +16,8 @@ export interface ChatListEntry {
   createdAt?: string;
   /** Only entries written by other clients hold it. */
   username?: string;
+  /** The newest message key the owner's room has shown: a raise for that message or an older one is moot. */
+  lastSeenKey?: string;
 }
 
 /** One message, at /messages/<room id>/<key>. `user` is the RECIPIENT. */
@@ -73,6 +75,30 @@ export function buildOwnEntry(
     ['profile_url', textOrAbsent(partner.profile_url)],
     ['unSeenNum', 0],
   ]);
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * The update that fills an entry made by the first opener: an entry that holds a room id keeps
+ * it (undefined: nothing to write); otherwise the built fields go in over what is there (a block).
+ */
+export function filledEntry(current: unknown, built: ChatListEntry): unknown {
+  if (isRecord(current) && current.roomId !== undefined) return undefined;
+  return { ...(isRecord(current) ? current : {}), ...built };
+}
+
+/**
+ * The update that counts message `key` as unread in the recipient's entry, unless the
+ * recipient's room has already shown it (or a later one): then the reset has won.
+ */
+export function raisedEntry(current: unknown, key: string): unknown {
+  // Nothing stored (or nothing known yet: the database then tries again with what it holds).
+  if (current === null || current === undefined) return null;
+  if (!isRecord(current)) return undefined;
+  if (typeof current.lastSeenKey === 'string' && current.lastSeenKey >= key) return undefined;
+  const n = typeof current.unSeenNum === 'number' && Number.isFinite(current.unSeenNum) ? current.unSeenNum : 0;
+  return { ...current, unSeenNum: n + 1 };
 }
 
 export interface OutgoingMessage {

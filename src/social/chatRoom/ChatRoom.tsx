@@ -5,16 +5,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Text, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import {
-  Bubble,
-  Day,
-  GiftedChat,
-  type BubbleProps,
-  type DayProps,
-  type MessageProps,
-  type MessageTextProps,
-  type TimeProps,
-} from 'react-native-gifted-chat';
+import { KeyboardAvoidingView, KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { sendNotification } from '../../api';
 import { CustomHeader } from '../../components/CustomHeader/CustomHeader';
@@ -25,21 +16,21 @@ import { logger } from '../../platform/logger';
 import { useAppSelector, useCurrentToken } from '../../store/hooks';
 import { pictureOf } from '../chat/ChatCard';
 import { useChatDb } from '../chat/chatDb';
-import { buildMessage, formatMessageTime, localIsoTime } from '../chat/records';
+import { buildMessage, localIsoTime, raisedEntry } from '../chat/records';
 import { toRoomKey, toUserKey, type MessageKey } from '../chat/safePaths';
 import { styles as chatStyles } from '../chat/styles';
-import { applyBurst, idText, watchRoom, type RoomMessage } from './roomFeed';
-import { StableMessage } from './StableMessage';
+import { applyBurst, createFeedStore, idText, watchRoom, type RoomMessage } from './roomFeed';
+import { afterPaint } from './afterPaint';
+import { MessageList, type MessageListStyles } from './MessageList';
 import { roomStyles } from './styles';
 
 const BACKGROUND = require('../../Images/background.jpg');
 const SEND_ICON = require('../../Images/send.png');
 const CHAT_BUBBLE = require('../../Images/icons/chat-bubble.png');
 
-const NO_MESSAGES: RoomMessage[] = [];
+const NOT_SENT_TITLE = 'Message not sent';
+const NOT_SENT_TEXT = 'Your message could not be sent. Please try again.';
 const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
-const isValidDate = (d: unknown) =>
-  d instanceof Date ? Number.isFinite(d.getTime()) : typeof d === 'number' && Number.isFinite(d);
 
 export function ChatRoom() {
   const db = useChatDb();
@@ -59,15 +50,28 @@ export function ChatRoom() {
   const title = username ?? textOf(entry.name) ?? '';
 
   const [text, setTextState] = useState('');
-  // The list belongs to the room it was loaded from: another room id shows an empty list at once.
-  const [loaded, setLoaded] = useState<{ room: unknown; list: RoomMessage[] }>({ room: undefined, list: [] });
-  const messages = loaded.room === roomIdValue ? loaded.list : NO_MESSAGES;
+  // The messages live outside the screen's state: a new one redraws the list alone.
+  const [feed] = useState(createFeedStore);
   const textRef = useRef('');
   const setText = useCallback((next: string) => {
     textRef.current = next;
     setTextState(next);
   }, []);
   const mounted = useRef(false);
+  // The ids as they are now: the listeners belong to the room alone (a profile refresh can bring
+  // the same id as text), so they read the ids here instead of restarting.
+  const ids = useRef({ own: ownIdValue, partner: partnerIdValue });
+  useEffect(() => {
+    ids.current = { own: ownIdValue, partner: partnerIdValue };
+  }, [ownIdValue, partnerIdValue]);
+  // The keys listed for the room, kept across restarts of its listeners so that none is listed twice.
+  const known = useRef<{ room: unknown; keys: Set<string>; newest: string }>({
+    room: undefined,
+    keys: new Set(),
+    newest: '',
+  });
+  // The viewer's writes that the database has not confirmed yet.
+  const unconfirmed = useRef(new Set<string>());
 
   useEffect(() => {
     mounted.current = true;
@@ -80,28 +84,60 @@ export function ChatRoom() {
   useEffect(() => {
     const room = toRoomKey(roomIdValue, "the conversation's room id");
     if (room === undefined) return undefined;
-    const own = toUserKey(ownIdValue, 'own id');
-    const partner = toUserKey(partnerIdValue, "the conversation's partner id");
-    const known = new Set<string>();
+    if (known.current.room !== roomIdValue) known.current = { room: roomIdValue, keys: new Set(), newest: '' };
+    const listed = known.current;
     const resetUnseen = () => {
+      const own = toUserKey(ids.current.own, 'own id');
+      const partner = toUserKey(ids.current.partner, "the conversation's partner id");
       if (own === undefined || partner === undefined) return;
-      db.mergeEntry(own, partner, { unSeenNum: 0 }).catch((e) =>
+      // The newest key shown goes with the reset: a raise for it that lands later is dropped.
+      const fields = listed.newest !== '' ? { unSeenNum: 0, lastSeenKey: listed.newest } : { unSeenNum: 0 };
+      db.mergeEntry(own, partner, fields).catch((e) =>
         logger.warn('chat room: unread count not reset:', e?.message ?? e),
       );
     };
+    let cancelReset: (() => void) | undefined;
+    let resetPending = false;
     const stop = watchRoom(db, room, (ops) => {
-      setLoaded((prev) => ({
+      let fresh = false;
+      // Decided now: the write's failure, which follows, ends its unconfirmed state.
+      const withdrawn = new Set<string>();
+      for (const op of ops) {
+        if (op.kind === 'removed' && unconfirmed.current.has(op.key)) withdrawn.add(op.key);
+        if (op.kind !== 'added') continue;
+        if (!listed.keys.has(op.key)) fresh = true;
+        if (op.key > listed.newest) listed.newest = op.key;
+      }
+      const prev = feed.get();
+      feed.set({
         room: roomIdValue,
-        list: applyBurst(prev.room === roomIdValue ? prev.list : [], ops, known),
-      }));
-      if (ops.some((op) => op.kind === 'added')) resetUnseen();
+        list: applyBurst(prev.room === roomIdValue ? prev.list : [], ops, listed.keys, (key) => withdrawn.has(key)),
+      });
+      // The reset (a write, and a redraw of the list beneath) waits until the message is drawn.
+      if (fresh && !resetPending) {
+        resetPending = true;
+        cancelReset = afterPaint(() => {
+          resetPending = false;
+          resetUnseen();
+        });
+      }
     });
     return () => {
       stop();
+      cancelReset?.();
       // The partner's raise of the count can land after the last reset.
       resetUnseen();
     };
-  }, [db, roomIdValue, ownIdValue, partnerIdValue]);
+  }, [db, roomIdValue, feed]);
+
+  const markNotSent = useCallback(
+    (key: MessageKey) => {
+      const prev = feed.get();
+      if (prev.room !== roomIdValue) return;
+      feed.set({ ...prev, list: prev.list.map((m) => (m._id === key && !m.failed ? { ...m, failed: true } : m)) });
+    },
+    [roomIdValue, feed],
+  );
 
   const onSend = useCallback(() => {
     const sent = textRef.current;
@@ -117,34 +153,34 @@ export function ChatRoom() {
       logger.warn('chat room: no message key:', (e as Error)?.message ?? e);
       return;
     }
+    // One press, one message: a second press finds the input empty.
+    setText('');
     const message = buildMessage({ key, text: sent, entry, senderId: ownIdValue, createdAt: localIsoTime() });
+    unconfirmed.current.add(key);
     db.writeMessage(room, key, message).then(
       () => {
+        unconfirmed.current.delete(key);
         // These run even when the room has gone: the entries must show the message.
         const at = localIsoTime();
         const merged = { lastMsg: sent, createdAt: at };
         const warn = (e: Error) => logger.warn('chat room: entry not updated:', e?.message ?? e);
         db.mergeEntry(own, partner, merged).catch(warn);
         db.mergeEntry(partner, own, merged).catch(warn);
-        db.raiseUnseen(partner, own).catch(warn);
+        db.transactEntry(partner, own, (current) => raisedEntry(current, key)).catch(warn);
+        // The partner hears of the message only once it is stored.
+        Promise.resolve()
+          // The token as it is when the message is stored.
+          .then(() => sendNotification(token(), partnerIdValue as number))
+          .catch((e) => logger.warn('chat room: push request failed:', e?.message ?? e));
       },
-      (e: Error) => logger.warn('chat room: the message was not written:', e?.message ?? e),
+      (e: Error) => {
+        logger.warn('chat room: the message was not written:', e?.message ?? e);
+        markNotSent(key);
+        unconfirmed.current.delete(key);
+        if (mounted.current) alerts.alert(NOT_SENT_TITLE, NOT_SENT_TEXT);
+      },
     );
-    const clearInput = () => {
-      // Text typed while the request ran stays.
-      if (mounted.current && textRef.current === sent) setText('');
-    };
-    let request: Promise<unknown>;
-    try {
-      request = Promise.resolve(sendNotification(token(), partnerIdValue as number));
-    } catch (e) {
-      request = Promise.reject(e);
-    }
-    request.then(clearInput, (e) => {
-      logger.warn('chat room: push request failed:', e?.message ?? e);
-      clearInput();
-    });
-  }, [db, entry, roomIdValue, ownIdValue, partnerIdValue, token, setText]);
+  }, [db, entry, roomIdValue, ownIdValue, partnerIdValue, setText, markNotSent, token]);
 
   const onFlagMessage = useCallback(
     (id: MessageKey, flagged: boolean) => {
@@ -158,7 +194,7 @@ export function ChatRoom() {
   );
 
   const onLongPress = useCallback(
-    (_context: unknown, message: RoomMessage) => {
+    (message: RoomMessage) => {
       const flagged = message.flagged === true;
       alerts.alert(
         flagged ? 'unFlagged this message' : 'Flagged this message',
@@ -173,49 +209,27 @@ export function ChatRoom() {
     [onFlagMessage],
   );
 
-  const identity = useMemo(
-    () => (username !== undefined ? { _id: idText(partnerIdValue), name: username } : { _id: idText(partnerIdValue) }),
-    [partnerIdValue, username],
+  const identity = idText(partnerIdValue);
+  const partnerPicture = useMemo(() => pictureOf(entry.profile_url), [entry.profile_url]);
+  const listStyles: MessageListStyles = useMemo(
+    () => ({
+      row: rs.row,
+      rowLeft: rs.rowLeft,
+      rowRight: rs.rowRight,
+      bubbleLeft: rs.bubbleLeft,
+      bubbleRight: rs.bubbleRight,
+      avatar: rs.avatar,
+      avatarSpace: rs.avatarSpace,
+      day: rs.day,
+      dayText: rs.dayText,
+      messageText: s.messageText,
+      flaggedText: s.flaggedText,
+      messageTime: s.messageTime,
+    }),
+    [rs, s.messageText, s.flaggedText, s.messageTime],
   );
 
-  const partnerPicture = pictureOf(entry.profile_url);
-  const RenderAvatar = useCallback(
-    () => <Image source={partnerPicture} style={rs.avatar} contentFit="cover" testID="chat-avatar" />,
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [entry.profile_url, rs.avatar],
-  );
-
-  const renderMessageText = useCallback(
-    (props: MessageTextProps<RoomMessage>) =>
-      props.currentMessage?.flagged ? (
-        <Text style={s.flaggedText}>You Flagged this Message</Text>
-      ) : (
-        <Text style={s.messageText} selectable>
-          {props.currentMessage?.text ?? ''}
-        </Text>
-      ),
-    [s.flaggedText, s.messageText],
-  );
-
-  const renderTime = useCallback(
-    (props: TimeProps<RoomMessage>) => (
-      <Text style={s.messageTime}>{formatMessageTime(props.currentMessage?.createdAt)}</Text>
-    ),
-    [s.messageTime],
-  );
-
-  const renderBubble = useCallback(
-    (props: BubbleProps<RoomMessage>) => (
-      <Bubble {...props} wrapperStyle={{ left: rs.bubbleLeft, right: rs.bubbleRight }} />
-    ),
-    [rs.bubbleLeft, rs.bubbleRight],
-  );
-
-  const renderMessage = useCallback((props: MessageProps<RoomMessage>) => <StableMessage {...props} />, []);
-
-  const renderDay = useCallback((props: DayProps) => (isValidDate(props.createdAt) ? <Day {...props} /> : null), []);
-
-  const EmptyChat = useCallback(
+  const EmptyChat = useMemo(
     () => (
       <View style={rs.empty} testID="chat-empty">
         <Image source={CHAT_BUBBLE} style={rs.emptyIcon} contentFit="contain" />
@@ -227,31 +241,28 @@ export function ChatRoom() {
   );
 
   const canSend = text.trim() !== '';
-  const renderInputToolbar = useCallback(
-    () => (
-      <View style={s.inputBar}>
-        <TextInput
-          style={s.input}
-          value={text}
-          onChangeText={setText}
-          placeholder="Message"
-          placeholderTextColor="rgba(255, 255, 255, 0.5)"
-          multiline
-          testID="chat-input"
-        />
-        <TouchableOpacity
-          style={[s.sendButton, !canSend && s.sendDisabled]}
-          disabled={!canSend}
-          onPress={onSend}
-          accessibilityRole="button"
-          accessibilityLabel="Send"
-          testID="chat-send"
-        >
-          <Image source={SEND_ICON} style={s.sendIcon} contentFit="contain" />
-        </TouchableOpacity>
-      </View>
-    ),
-    [s, text, canSend, onSend, setText],
+  const inputToolbar = (
+    <View style={s.inputBar}>
+      <TextInput
+        style={s.input}
+        value={text}
+        onChangeText={setText}
+        placeholder="Message"
+        placeholderTextColor="rgba(255, 255, 255, 0.5)"
+        multiline
+        testID="chat-input"
+      />
+      <TouchableOpacity
+        style={[s.sendButton, !canSend && s.sendDisabled]}
+        disabled={!canSend}
+        onPress={onSend}
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        testID="chat-send"
+      >
+        <Image source={SEND_ICON} style={s.sendIcon} contentFit="contain" />
+      </TouchableOpacity>
+    </View>
   );
 
   return (
@@ -259,22 +270,20 @@ export function ChatRoom() {
       <Image source={BACKGROUND} style={s.background} contentFit="cover" />
       <GradientBackground>
         <CustomHeader isLeft vector leftPress={() => navigation.goBack()} title={title} />
-        <View style={rs.chat}>
-          <GiftedChat<RoomMessage>
-            messages={messages}
-            user={identity}
-            onLongPressMessage={onLongPress as (context: unknown, message: RoomMessage) => void}
-            renderMessage={renderMessage}
-            renderBubble={renderBubble}
-            renderTime={renderTime}
-            renderDay={renderDay}
-            renderMessageText={renderMessageText}
-            renderAvatar={RenderAvatar}
-            renderInputToolbar={renderInputToolbar}
-            renderChatEmpty={EmptyChat}
-            isDayAnimationEnabled={false}
-          />
-        </View>
+        <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
+          <KeyboardAvoidingView behavior="translate-with-padding" style={rs.chat}>
+            <MessageList
+              feed={feed}
+              room={roomIdValue}
+              identity={identity}
+              avatar={partnerPicture}
+              styles={listStyles}
+              onLongPress={onLongPress}
+              empty={EmptyChat}
+            />
+            {inputToolbar}
+          </KeyboardAvoidingView>
+        </KeyboardProvider>
       </GradientBackground>
     </View>
   );

@@ -8,10 +8,38 @@ function build(w: number, h: number) {
   const H = h / 100;
   return StyleSheet.create({
     chat: { flex: 1 },
-    bubbleLeft: { backgroundColor: 'rgba(255,255,255,0.5)', borderBottomLeftRadius: 0 },
-    bubbleRight: { backgroundColor: 'rgba(27, 101, 199, 0.65)', borderBottomRightRadius: 0 },
-    avatar: { width: 30, height: 30, borderRadius: 4 },
-    // The view's list is inverted and hands its empty view no style: turn it upright here.
+    // A bubble wraps its text within the screen, however long the paragraph.
+    bubbleLeft: {
+      backgroundColor: 'rgba(255,255,255,0.5)',
+      borderRadius: 15,
+      borderBottomLeftRadius: 0,
+      maxWidth: 75 * W,
+      flexShrink: 1,
+    },
+    bubbleRight: {
+      backgroundColor: 'rgba(27, 101, 199, 0.65)',
+      borderRadius: 15,
+      borderBottomRightRadius: 0,
+      maxWidth: 75 * W,
+      flexShrink: 1,
+    },
+    avatar: { width: 30, height: 30, borderRadius: 4, marginRight: 8 },
+    avatarSpace: { width: 38 },
+    row: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: 8, marginVertical: 2 },
+    rowLeft: { justifyContent: 'flex-start' },
+    rowRight: { justifyContent: 'flex-end' },
+    day: { alignItems: 'center', marginTop: 5, marginBottom: 10 },
+    dayText: {
+      color: '#FFFFFF',
+      fontSize: 12,
+      fontWeight: '600',
+      backgroundColor: 'rgba(0, 0, 0, 0.75)',
+      paddingVertical: 6,
+      paddingHorizontal: 10,
+      borderRadius: 15,
+      overflow: 'hidden',
+    },
+    // The list is inverted and turns its empty view upside down too: turn it upright here.
     empty: {
       flex: 1,
       alignItems: 'center',

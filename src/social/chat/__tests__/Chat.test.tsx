@@ -1,13 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
 
 import * as T from '../../../api/actionTypes';
-import { Chat } from '../Chat';
+import { Chat, OPEN_GUARD_MS } from '../Chat';
 import { createFakeChatDb, type FakeChatDb } from '../../../test/fakeChatDb';
 import { CHAT_USER as ME, TOKEN, deferred, renderWithChatDb, signedInStore } from '../../../test/test-utils';
 
 const makeStore = (loginData: object = ME) => signedInStore(loginData);
+const renderScreen = (ui: ReactElement, db: FakeChatDb, store = makeStore()) => renderWithChatDb(ui, db, store);
 
-const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
+const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), isFocused: jest.fn(() => true) };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -206,20 +211,21 @@ describe('opening a conversation', () => {
     expect(db.log).toEqual([]);
   });
 
-  test('a new one: one room id in both entries, in their key orders, and the room opens at once', async () => {
+  test('a new one: one room id in both entries, in their key orders; the room opens once it is stored', async () => {
     const db = createFakeChatDb();
     const releaseAcks = db.holdAcks();
     await searchAndTap(db, [bob], 2);
+    // The room id is not settled before its transaction has completed.
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    await act(async () => releaseAcks());
+    await flush();
     const room = '00000000-0000-4000-8000-000000000001';
+    const own = { lastMsg: '', roomId: room, id: 2, name: 'bob', profile_url: 'pics/bob.png', unSeenNum: 0 };
     expect(db.log).toEqual([
-      `merge chatlist/2/1 ${JSON.stringify({ roomId: room, id: 1, name: 'ann', profile_url: 'pics/ann.png', lastMsg: '', unSeenNum: 0 })}`,
-      `merge chatlist/1/2 ${JSON.stringify({ lastMsg: '', roomId: room, id: 2, name: 'bob', profile_url: 'pics/bob.png', unSeenNum: 0 })}`,
+      `transact chatlist/1/2 ${JSON.stringify(own)}`,
+      `transact chatlist/2/1 ${JSON.stringify({ roomId: room, id: 1, name: 'ann', profile_url: 'pics/ann.png', lastMsg: '', unSeenNum: 0 })}`,
     ]);
-    // Navigated before either write completed.
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('ChatRoom', {
-      user: { lastMsg: '', roomId: room, id: 2, name: 'bob', profile_url: 'pics/bob.png', unSeenNum: 0 },
-    });
-    releaseAcks();
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('ChatRoom', { user: own });
   });
 
   test('a read answered at once, from the cache, opens the room just the same', async () => {
@@ -237,13 +243,13 @@ describe('opening a conversation', () => {
   test('two quick taps make one room id', async () => {
     const db = createFakeChatDb();
     await searchAndTap(db, [bob], 2, 2);
-    expect(db.count('merge chatlist/1/2')).toBe(1);
-    expect(db.count('merge chatlist/2/1')).toBe(1);
+    expect(db.count('transact chatlist/1/2')).toBe(1);
+    expect(db.count('transact chatlist/2/1')).toBe(1);
     expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
     // The next tap finds the stored entry.
     fireEvent.press(screen.getByTestId('chat-user-2'));
     await flush();
-    expect(db.count('merge chatlist/1/2')).toBe(1);
+    expect(db.count('transact chatlist/1/2')).toBe(1);
     expect(mockNavigation.navigate).toHaveBeenCalledTimes(2);
     expect(mockNavigation.navigate.mock.calls[1][1].user.roomId).toBe('00000000-0000-4000-8000-000000000001');
   });
@@ -251,7 +257,7 @@ describe('opening a conversation', () => {
   test('an entry made by blocking alone counts as absent, and the new entry keeps its block', async () => {
     const db = createFakeChatDb({ chatlist: { 1: { 2: { isBlock: true } } } });
     await searchAndTap(db, [bob], 2);
-    expect(db.count('merge chatlist/1/2')).toBe(1);
+    expect(db.count('transact chatlist/1/2')).toBe(1);
     expect(db.tree.chatlist[1][2]).toMatchObject({ isBlock: true, roomId: expect.any(String), id: 2, name: 'bob' });
     fireEvent.changeText(screen.getByTestId('chat-search'), '');
     expect(within(screen.getByTestId('chat-entry-2')).getByText('UnBlock')).toBeTruthy();
@@ -287,9 +293,97 @@ describe('opening a conversation', () => {
     fireEvent.press(within(screen.getByTestId(`chat-user-${id}`)).getByText('Block'));
     act(() => lastAlert().buttons[1].onPress?.());
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(alerts.alert).toHaveBeenCalledWith('', 'This conversation cannot be opened.');
     expect(logger.warn).toHaveBeenCalledWith(expect.stringMatching(/no database path used/), expect.anything());
     if (id === '2/x') expect(JSON.stringify(db.tree)).toBe(before);
     else expect(db.log).toEqual(['merge chatlist/1/2 {"isBlock":true}']);
+  });
+});
+
+describe('mends', () => {
+  test('users 1 and 2, whose lists the database hands back as arrays, both see their conversation', async () => {
+    const db = createFakeChatDb({
+      chatlist: {
+        1: { 2: { lastMsg: 'hi', roomId: ROOM_A, id: 2, name: 'bob', unSeenNum: 0 } },
+        2: { 1: { lastMsg: 'hi', roomId: ROOM_A, id: 1, name: 'ann', unSeenNum: 1 } },
+      },
+    });
+    const ann = await show(db);
+    expect(ann.getByTestId('chat-entry-2')).toBeTruthy();
+    ann.unmount();
+    const bobView = await show(db, makeStore({ id: 2, username: 'bob', profile_url: '' }));
+    expect(within(bobView.getByTestId('chat-entry-1')).getByText('hi')).toBeTruthy();
+    expect(logger.warn).not.toHaveBeenCalled();
+  });
+
+  test('two players who open each other at the same moment end up in one room', async () => {
+    const db = createFakeChatDb();
+    searchUserAPI.mockResolvedValue({ status: 200, users: [ME, bob] });
+    const releaseReads = db.holdReads();
+    const releaseAcks = db.holdAcks();
+    // The two devices side by side, each with its own store, over one database.
+    const bobStore = makeStore(bob);
+    renderScreen(
+      <>
+        <View testID="ann-side">
+          <Chat />
+        </View>
+        <Provider store={bobStore}>
+          <View testID="bob-side">
+            <Chat />
+          </View>
+        </Provider>
+      </>,
+      db,
+    );
+    await flush();
+    const annView = within(screen.getByTestId('ann-side'));
+    const bobView = within(screen.getByTestId('bob-side'));
+    fireEvent.changeText(annView.getByTestId('chat-search'), 'q');
+    fireEvent.changeText(bobView.getByTestId('chat-search'), 'q');
+    await flush();
+    fireEvent.press(annView.getByTestId('chat-user-2'));
+    fireEvent.press(bobView.getByTestId('chat-user-1'));
+    // Both reads find nothing, both devices make a room id.
+    await act(async () => releaseReads());
+    await act(async () => releaseAcks());
+    await flush();
+    expect(db.transactionRetries()).toBeGreaterThan(0);
+    const rooms = mockNavigation.navigate.mock.calls.map((c) => c[1].user.roomId);
+    expect(rooms).toHaveLength(2);
+    expect(rooms[1]).toBe(rooms[0]);
+    expect(db.tree.chatlist[1][2].roomId).toBe(rooms[0]);
+    expect(db.tree.chatlist[2][1].roomId).toBe(rooms[0]);
+    expect(db.tree.chatlist[1][2]).toMatchObject({ id: 2, name: 'bob' });
+    expect(db.tree.chatlist[2][1]).toMatchObject({ id: 1, name: 'ann' });
+  });
+
+  test('a read that answers after the list lost the front opens nothing; a stuck open holds taps for a while only', async () => {
+    const stored = { lastMsg: 'hi', roomId: ROOM_A, id: 2, name: 'bob', unSeenNum: 0 };
+    const db = createFakeChatDb({ chatlist: { 1: { 2: stored, 3: { ...stored, id: 3, name: 'cat' } } } });
+    const release = db.holdReads();
+    await show(db);
+    fireEvent.press(screen.getByTestId('chat-entry-2'));
+    mockNavigation.isFocused.mockReturnValue(false);
+    await act(async () => release());
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    mockNavigation.isFocused.mockReturnValue(true);
+
+    const stuck = db.holdReads();
+    const now = jest.spyOn(Date, 'now');
+    try {
+      now.mockReturnValue(1_000_000);
+      fireEvent.press(screen.getByTestId('chat-entry-2'));
+      fireEvent.press(screen.getByTestId('chat-entry-3'));
+      expect(db.pendingReads()).toBe(1);
+      now.mockReturnValue(1_000_000 + OPEN_GUARD_MS);
+      fireEvent.press(screen.getByTestId('chat-entry-3'));
+      expect(db.pendingReads()).toBe(2);
+    } finally {
+      now.mockRestore();
+    }
+    await act(async () => stuck());
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('ChatRoom', { user: { ...stored, id: 3, name: 'cat' } });
   });
 });
 

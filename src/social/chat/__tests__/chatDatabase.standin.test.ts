@@ -6,10 +6,11 @@ import { goOffline, type Database } from 'firebase/database';
 import http from 'node:http';
 
 import { startChatDb, type ChatDb as StandIn } from '../../../../devserver/chatDb';
-import type { ChatDb } from '../chatDb';
+import type { ChatDb, KeyedChild } from '../chatDb';
 import { createChatDatabase, openDatabase } from '../chatDatabase';
-import type { ChatMessage } from '../records';
+import { filledEntry, raisedEntry, type ChatMessage } from '../records';
 import type { MessageKey, RoomKey, UserKey } from '../safePaths';
+import { allowConsole } from '../../../test/consoleGuard';
 
 jest.mock('../../../platform/logger');
 
@@ -67,17 +68,52 @@ test('entries: merges keep other fields; a one-shot read answers for absent and 
     isBlock: true,
   });
   expect(await rest('chatlist/1/2/name')).toBe('bob');
-  const list = await next<unknown>(
+  const list = await next<KeyedChild[] | null>(
     (cb) => db.watchChatList(u(1), cb),
     (v) => v !== null,
   );
-  expect(Object.keys(list as object)).toEqual(['2']);
+  expect(list!.map((c) => c.key)).toEqual(['2']);
 });
 
-test('the unread raise counts from nothing and from a stored value', async () => {
-  await db.raiseUnseen(u(5), u(6));
-  await db.raiseUnseen(u(5), u(6));
+test('the unread raise counts from a stored value; a raise for a message already seen is dropped', async () => {
+  await db.mergeEntry(u(5), u(6), { roomId: ROOM, id: 6, lastMsg: '' });
+  await db.transactEntry(u(5), u(6), (current) => raisedEntry(current, '-K1'));
+  await db.transactEntry(u(5), u(6), (current) => raisedEntry(current, '-K2'));
   expect(await rest('chatlist/5/6/unSeenNum')).toBe(2);
+  await db.mergeEntry(u(5), u(6), { unSeenNum: 0, lastSeenKey: '-K3' });
+  const late = await db.transactEntry(u(5), u(6), (current) => raisedEntry(current, '-K3'));
+  expect(late.committed).toBe(false);
+  expect(await rest('chatlist/5/6/unSeenNum')).toBe(0);
+  // No entry: the raise makes none.
+  await db.transactEntry(u(7), u(8), (current) => raisedEntry(current, '-K1'));
+  expect(await rest('chatlist/7')).toBeNull();
+});
+
+test('a list keyed by small ids (1, 2) comes by its keys, not as an array', async () => {
+  await db.mergeEntry(u(1), u(1), { roomId: ROOM, id: 1, name: 'me' });
+  await db.mergeEntry(u(1), u(2), { roomId: ROOM, id: 2, name: 'bob' });
+  const list = await next<KeyedChild[] | null>(
+    (cb) => db.watchChatList(u(1), cb),
+    (v) => v !== null && v.length === 2,
+  );
+  expect(list!.map((c) => c.key).sort()).toEqual(['1', '2']);
+  expect(list!.find((c) => c.key === '2')!.value).toMatchObject({ id: 2, name: 'bob' });
+});
+
+test('two writers open one conversation: the transaction keeps the first room id', async () => {
+  const secondClient = openDatabase({ databaseURL: standIn.url }, 'lorvanta-chat-second');
+  const other = createChatDatabase(secondClient);
+  const a = '22222222-2222-4222-8222-222222222222';
+  const b = '33333333-3333-4333-8333-333333333333';
+  const [first, second] = await Promise.all([
+    db.transactEntry(u(20), u(21), (current) => filledEntry(current, { roomId: a, id: 21 })),
+    other.transactEntry(u(20), u(21), (current) => filledEntry(current, { roomId: b, id: 21 })),
+  ]);
+  const stored = (await rest('chatlist/20/21/roomId')) as string;
+  expect([a, b]).toContain(stored);
+  expect((first.value as { roomId: string }).roomId).toBe(stored);
+  expect((second.value as { roomId: string }).roomId).toBe(stored);
+  goOffline(secondClient);
 });
 
 test('messages: keys in the order of adding, one burst of stored children, changes by key', async () => {
@@ -106,6 +142,7 @@ test('messages: keys in the order of adding, one burst of stored children, chang
         if (added.length === 3) resolve();
       },
       changed: (_key, value) => changed.push(value),
+      removed: () => undefined,
     });
   });
   expect(added).toEqual(keys);
@@ -114,4 +151,33 @@ test('messages: keys in the order of adding, one burst of stored children, chang
   expect(changed).toEqual([expect.objectContaining({ text: 'm1', flagged: true })]);
   stop();
   expect(await rest(`messages/${ROOM}/${keys[1]}/flagged`)).toBe(true);
+});
+
+test('a message write the rules refuse: its local copy is withdrawn, then the write fails', async () => {
+  // The SDK reports the refusal on the console itself.
+  allowConsole('warn', /FIREBASE WARNING: set at \/messages\/.* failed: permission_denied/);
+  standIn.refuseMessageText('not allowed', true);
+  try {
+    const seen: string[] = [];
+    const stop = db.watchMessages(ROOM, {
+      added: (key, value) => seen.push(`added ${key} ${(value as ChatMessage).text}`),
+      changed: () => undefined,
+      removed: (key) => seen.push(`removed ${key}`),
+    });
+    const key = db.newMessageKey(ROOM);
+    const m: ChatMessage = {
+      _id: key,
+      text: 'not allowed',
+      user: { _id: 2 },
+      sentBy: 1,
+      sentTo: 2,
+      createdAt: '2024-10-05T10:00:00+00:00',
+    };
+    await expect(db.writeMessage(ROOM, key, m)).rejects.toThrow(/permission/i);
+    expect(seen.filter((l) => l.includes(key))).toEqual([`added ${key} not allowed`, `removed ${key}`]);
+    stop();
+    expect(await rest(`messages/${ROOM}/${key}`)).toBeNull();
+  } finally {
+    standIn.refuseMessageText('not allowed', false);
+  }
 });

@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakeChatDb, type FakeChatDb } from '../../../test/fakeChatDb';
 import { CHAT_USER, TOKEN, deferred, renderWithChatDb, signedInStore } from '../../../test/test-utils';
 import { ChatRoom } from '../ChatRoom';
-import { applyBurst, idText, toRoomMessage, type FeedOp } from '../roomFeed';
+import { applyBurst, idText, timeOf, toRoomMessage, type FeedOp } from '../roomFeed';
+
+const makeStore = (loginData: object = CHAT_USER) => signedInStore(loginData);
 
 const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
 const mockRoute: { params: { user: Record<string, unknown> } } = { params: { user: {} } };
@@ -14,6 +16,13 @@ jest.mock('@react-navigation/native', () => ({
 }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+// The unread reset waits for the frame that shows the message: here it runs at once.
+jest.mock('../afterPaint', () => ({
+  afterPaint: (task: () => void) => {
+    task();
+    return () => undefined;
+  },
+}));
 jest.mock('../../../api', () => ({ searchUserAPI: jest.fn(), sendNotification: jest.fn() }));
 jest.mock('../../../platform/alerts', () => ({ alerts: { alert: jest.fn(), AlertHost: () => null } }));
 jest.mock('../../../platform/logger');
@@ -56,18 +65,14 @@ function roomWith(count: number, room = ROOM): Record<string, unknown> {
   };
 }
 
-async function open(db: FakeChatDb, entry: Record<string, unknown> = ENTRY) {
+async function open(db: FakeChatDb, entry: Record<string, unknown> = ENTRY, store = makeStore()) {
   mockRoute.params = { user: entry };
-  const view = renderWithChatDb(<ChatRoom />, db, signedInStore(CHAT_USER));
-  // The chat view draws its content after its first layout.
-  fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
-  });
+  const view = renderWithChatDb(<ChatRoom />, db, store);
   await flush();
   return view;
 }
 
-const resets = (db: FakeChatDb) => db.count('merge chatlist/1/2 {"unSeenNum":0}');
+const resets = (db: FakeChatDb) => db.count('merge chatlist/1/2 {"unSeenNum":0');
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -127,7 +132,7 @@ describe('listeners', () => {
 });
 
 describe('sending', () => {
-  test('the write, the push request at once, then on completion the own and the partner entry and the raise', async () => {
+  test('the write; on its completion the own and the partner entry, the raise, then the push request', async () => {
     const db = createFakeChatDb(roomWith(0));
     await open(db);
     expect(screen.getByText('Your chat starts here.')).toBeTruthy();
@@ -135,7 +140,6 @@ describe('sending', () => {
     const release = db.holdAcks();
     fireEvent.changeText(screen.getByTestId('chat-input'), '  hello  ');
     fireEvent.press(screen.getByTestId('chat-send'));
-    expect(sendNotification).toHaveBeenCalledWith(TOKEN, 2);
     expect(db.log).toHaveLength(1);
     const [, path, body] = /^write (\S+) (.*)$/.exec(db.log[0])!;
     const key = path.split('/')[2];
@@ -153,25 +157,34 @@ describe('sending', () => {
     // The message came in through the listener, not directly.
     await flush();
     expect(screen.getByText('  hello  ')).toBeTruthy();
+    // The partner hears of it only once it is stored.
+    expect(sendNotification).not.toHaveBeenCalled();
     await act(async () => release());
     await flush();
+    expect(sendNotification).toHaveBeenCalledWith(TOKEN, 2);
     expect(db.log.slice(2).map((l) => l.replace(/"createdAt":"[^"]+"/, '"createdAt":T'))).toEqual([
       'merge chatlist/1/2 {"lastMsg":"  hello  ","createdAt":T}',
       'merge chatlist/2/1 {"lastMsg":"  hello  ","createdAt":T}',
-      'raise chatlist/2/1',
+      'transact chatlist/2/1 {"roomId":"11111111-1111-4111-8111-111111111111","id":1,"name":"ann","lastMsg":"  hello  ","createdAt":T,"unSeenNum":1}',
     ]);
     expect(db.tree.chatlist[2][1].unSeenNum).toBe(1);
   });
 
-  test('a failed write updates neither entry; the input is still emptied after the push request', async () => {
+  test('a refused write is withdrawn: the room shows it as not sent and says so; no entry, no push', async () => {
     const db = createFakeChatDb(roomWith(0));
     await open(db);
     db.failNextWrite();
     fireEvent.changeText(screen.getByTestId('chat-input'), 'lost');
     fireEvent.press(screen.getByTestId('chat-send'));
     await flush();
+    await flush();
     expect(db.log.filter((l) => !l.includes('"unSeenNum":0'))).toHaveLength(1);
     expect(db.log.some((l) => l.includes('lastMsg'))).toBe(false);
+    expect(db.tree.messages[ROOM]).toEqual({});
+    expect(screen.getByText('lost')).toBeTruthy();
+    expect(screen.getByTestId('chat-not-sent')).toBeTruthy();
+    expect(alerts.alert).toHaveBeenCalledWith('Message not sent', 'Your message could not be sent. Please try again.');
+    expect(sendNotification).not.toHaveBeenCalled();
     expect(screen.getByTestId('chat-input').props.value).toBe('');
   });
 
@@ -188,27 +201,21 @@ describe('sending', () => {
     expect(db.tree.chatlist[2][1].lastMsg).toBe('bye');
   });
 
-  test('the input empties only when the push request has answered, and not over text typed meanwhile', async () => {
+  test('one press, one message: the input empties at the press, so a second quick press sends nothing', async () => {
     const db = createFakeChatDb(roomWith(0));
     await open(db);
-    const first = deferred<unknown>();
-    const second = deferred<unknown>();
-    sendNotification.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const push = deferred<unknown>();
+    sendNotification.mockReturnValueOnce(push.promise);
     const input = () => screen.getByTestId('chat-input');
     fireEvent.changeText(input(), 'one');
     fireEvent.press(screen.getByTestId('chat-send'));
-    // A second press before the answer sends the same text again.
     fireEvent.press(screen.getByTestId('chat-send'));
-    expect(db.count('write')).toBe(2);
-    expect(input().props.value).toBe('one');
-    await act(async () => first.resolve({ status: 200 }));
+    expect(db.count('write')).toBe(1);
     expect(input().props.value).toBe('');
-
+    // Text typed while the push request runs stays.
     fireEvent.changeText(input(), 'two');
-    fireEvent.press(screen.getByTestId('chat-send'));
-    fireEvent.changeText(input(), 'two and more');
-    await act(async () => second.reject(new Error('offline')));
-    expect(input().props.value).toBe('two and more');
+    await act(async () => push.resolve({ status: 200 }));
+    expect(input().props.value).toBe('two');
   });
 
   test('spaces alone cannot be sent', async () => {
@@ -273,7 +280,7 @@ describe('the message feed', () => {
     expect(toRoomMessage('-K1' as never, null)).toBeUndefined();
     const m = toRoomMessage('-K1' as never, { text: 5, user: 'x', createdAt: 'soon' })!;
     expect(m).toMatchObject({ _id: '-K1', text: '', user: { _id: '' }, flagged: false });
-    expect(Number.isNaN((m.createdAt as Date).getTime())).toBe(true);
+    expect(timeOf(m)).toBe('');
   });
 
   test('a burst: added in front newest first, changes by key, repeats replaced', () => {
@@ -298,5 +305,41 @@ describe('the message feed', () => {
       ['b', 'text 22'],
       ['a', 'text 1'],
     ]);
+  });
+});
+
+describe('what re-runs and races leave', () => {
+  test('the same room with its ids now as text keeps its listeners and lists each message once', async () => {
+    const db = createFakeChatDb(roomWith(3));
+    const errors = jest.spyOn(console, 'error');
+    const view = await open(db);
+    mockRoute.params = { user: { ...ENTRY, id: '2' } };
+    view.rerenderScreen(<ChatRoom />);
+    await flush();
+    for (const n of [0, 1, 2]) expect(screen.getAllByText(`text ${n}`)).toHaveLength(1);
+    expect(db.liveListeners()).toBe(2);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  test('a raise that lands after the reader saw the message and left does not bring the badge back', async () => {
+    const db = createFakeChatDb({
+      messages: { [ROOM]: {} },
+      chatlist: { 1: { 2: ENTRY }, 2: { 1: { roomId: ROOM, id: 1, name: 'ann', unSeenNum: 0 } } },
+    });
+    // Ann sends; her write's completion (and so her raise) is late.
+    const ann = await open(db);
+    const release = db.holdAcks();
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'read at once');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    ann.unmount();
+    // Bob reads it and leaves before the raise lands.
+    const bob = await open(db, { roomId: ROOM, id: 1, name: 'ann' }, makeStore({ id: 2, username: 'bob' }));
+    expect(screen.getByText('read at once')).toBeTruthy();
+    bob.unmount();
+    await act(async () => release());
+    await flush();
+    expect(db.tree.chatlist[2][1].lastMsg).toBe('read at once');
+    expect(db.tree.chatlist[2][1].unSeenNum).toBe(0);
   });
 });

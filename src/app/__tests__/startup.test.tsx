@@ -117,6 +117,7 @@ const ABSENT_SERVICES: ['warn' | 'error', string | RegExp][] = [
   ['warn', 'push registration failed'],
   ['warn', 'push handlers could not be set'],
   ['warn', 'no push token'],
+  ['warn', 'push token not sent'],
   ['warn', 'could not read the notification that opened the app'],
   ['warn', 'Error requesting iOS notification permission'],
   ['warn', 'notification permissions request failed'],
@@ -213,6 +214,9 @@ describe('start-up while the protected store cannot be read yet', () => {
   });
 
   it('a background launch waits for the token, however long, instead of starting signed out', async () => {
+    for (const [kind, pattern] of ABSENT_SERVICES) allowConsole(kind, pattern);
+    // Each failed read is logged; the restore waits on.
+    allowConsole('warn', 'could not read the protected token');
     jest.useFakeTimers();
     mockSecureLock.locked = true;
     const app = await launch({ isFirst: 'guest', loginData: ann }, 'saved-token-123');

@@ -1,5 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { allowConsole } from '../../test/consoleGuard';
 import { memoryStorage } from '../../test/memoryStorage';
 import { createSplitStorage, RETRIES_IN_FRONT, RETRY_DELAY_MS, retryInFront } from '../splitStorage';
 
@@ -82,6 +83,7 @@ describe('split storage', () => {
     }
 
     it('waits while reads fail and restores the token once one succeeds, touching nothing stored', async () => {
+      allowConsole('warn', 'could not read the protected token');
       const secure = failingSecure(2);
       let allow: (retry: boolean) => void = () => undefined;
       const retry = jest.fn(() => new Promise<boolean>((resolve) => (allow = resolve)));
@@ -104,6 +106,8 @@ describe('split storage', () => {
     });
 
     it('given up: goes on signed out, a signed-out save keeps the stored token, a new sign-in replaces it', async () => {
+      allowConsole('warn', 'could not read the protected token');
+      allowConsole('warn', 'going on without the protected token; it stays stored');
       const secure = failingSecure(Infinity);
       const storage = createSplitStorage(saved(), secure, async () => false);
       const restored = JSON.parse((await storage.getItem('root'))!);

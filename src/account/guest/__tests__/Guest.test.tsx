@@ -31,7 +31,7 @@ jest.mock('@react-native-firebase/messaging', () =>
   ),
 );
 jest.mock('@react-native-firebase/app', () =>
-  jest.requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks').firebaseApp(),
+  jest.requireActual<typeof Recording>('../../../test/recordingMocks').firebaseApp(),
 );
 jest.mock('../../../platform/alerts', () => ({ alerts: { alert: jest.fn() } }));
 const { alerts } = jest.requireMock('../../../platform/alerts') as { alerts: { alert: jest.Mock } };

@@ -22,7 +22,7 @@ jest.mock('@react-native-firebase/messaging', () =>
   ),
 );
 jest.mock('@react-native-firebase/app', () =>
-  jest.requireActual<typeof Recording>('../../__tests__/helpers/recordingMocks').firebaseApp(),
+  jest.requireActual<typeof Recording>('../../../test/recordingMocks').firebaseApp(),
 );
 
 jest.mock('../../../platform/alerts', () => ({ alerts: { alert: jest.fn() } }));

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { browserHistory } from '../navigation/browserHistory';
 import { navigationRef } from '../navigation/navigationRef';
 import { AuthStack } from '../navigation/AuthStack';
 import { DrawerStack } from '../navigation/DrawerStack';
@@ -17,5 +18,17 @@ export function AppNavigator() {
 
   useEffect(() => startBackgroundWork(), []);
 
-  return <NavigationContainer ref={navigationRef}>{accessToken ? <DrawerStack /> : <AuthStack />}</NavigationContainer>;
+  const world = accessToken ? 'signedIn' : 'signedOut';
+  useEffect(() => browserHistory.enterWorld(world), [world]);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={browserHistory.linking}
+      onReady={browserHistory.onStateChange}
+      onStateChange={browserHistory.onStateChange}
+    >
+      {accessToken ? <DrawerStack /> : <AuthStack />}
+    </NavigationContainer>
+  );
 }

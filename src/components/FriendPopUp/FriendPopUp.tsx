@@ -1,8 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
-import { Modal, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
+import { PopupModal } from '../shared/PopupModal';
 import { webUrl } from '../../app/settings';
 import { color } from '../../theme';
 import { GradientBackground } from '../GradientBackground/GradientBackground';
@@ -55,7 +56,7 @@ export function FriendPopUp({ showPopUp = false, setShowPopUp, userData, is_frie
   ];
 
   return (
-    <Modal transparent animationType="fade" visible={showPopUp} onRequestClose={close}>
+    <PopupModal transparent animationType="fade" visible={showPopUp} onRequestClose={close}>
       <View style={styles.shade}>
         <GradientBackground style={styles.fill}>
           <TouchableOpacity testID="friend-popup-back" onPress={close} style={styles.back}>
@@ -89,6 +90,6 @@ export function FriendPopUp({ showPopUp = false, setShowPopUp, userData, is_frie
           </View>
         </GradientBackground>
       </View>
-    </Modal>
+    </PopupModal>
   );
 }

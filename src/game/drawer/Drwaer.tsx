@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 
 import { giveLives, updateGameStatusLogout } from '../../api';
 import { eulaUrl, privacyUrl, webUrl } from '../../app/settings';
+import { browserHistory } from '../../navigation/browserHistory';
 import type { HomeRouteName } from '../../navigation/routes';
 import { alerts } from '../../platform/alerts';
 import { logger } from '../../platform/logger';
@@ -125,9 +126,11 @@ export function Drwaer({ navigation }: DrawerContentComponentProps) {
   const press = (action: Action) => {
     switch (action.kind) {
       case 'route':
-        navigation.navigate('homeStack', { screen: action.route });
         // The entries all live in the drawer's one screen, so the drawer does not close by itself.
-        navigation.closeDrawer();
+        browserHistory.closeDrawerAndGo(
+          () => navigation.closeDrawer(),
+          () => navigation.navigate('homeStack', { screen: action.route }),
+        );
         break;
       case 'video':
         rewardVideo();

@@ -2,51 +2,16 @@
 // same SDK (one text on screen), measured side by side in one run in headless Chromium.
 // Prints the first-screen time ratio and the ratio of gzipped JavaScript loaded before the
 // first screen is drawn.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, median } from '../lib/browser';
+import { buildApp, buildBare } from '../lib/exports';
 import { serveStatic } from '../lib/staticServer';
 
-const root = resolve(__dirname, '../..');
 const work = join(__dirname, '.build');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (result.status !== 0) throw new Error(`web export failed in ${projectDir}`);
-}
-
-function buildBare(): string {
-  const dir = join(work, 'bare');
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'bare', private: true, main: 'index.js' }));
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'Bare', slug: 'bare', platforms: ['web'], web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  writeFileSync(
-    join(dir, 'index.js'),
-    [
-      "import { AppRegistry, Text } from 'react-native';",
-      'function Bare() { return <Text>Hello</Text>; }',
-      "AppRegistry.registerComponent('Bare', () => Bare);",
-      "AppRegistry.runApplication('Bare', { rootTag: document.getElementById('root') });",
-    ].join('\n'),
-  );
-  exportWeb(dir, join(dir, 'dist'));
-  return join(dir, 'dist');
-}
 
 // Records when #root first shows text or a picture, relative to navigation start.
 const FIRST_SCREEN_PROBE = `
@@ -93,9 +58,8 @@ async function measure(url: string, browser: Awaited<ReturnType<typeof launchBro
 async function main() {
   mkdirSync(work, { recursive: true });
   console.log('building the app and the bare page ...');
-  const appDist = join(work, 'app');
-  if (!existsSync(appDist) || !process.env.BENCH_REUSE) exportWeb(root, appDist);
-  const bareDist = buildBare();
+  const appDist = buildApp(work);
+  const bareDist = buildBare(work);
 
   const app = await serveStatic(appDist);
   const bare = await serveStatic(bareDist);

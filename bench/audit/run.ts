@@ -59,6 +59,14 @@ function startBrowser(): Promise<{ port: number; child: ChildProcess; profile: s
   });
 }
 
+function stopBrowser(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill();
+  });
+}
+
 async function audit(url: string, port: number): Promise<Figures> {
   const { default: lighthouse } = await import('lighthouse');
   const result = await lighthouse(url, {
@@ -108,10 +116,10 @@ async function main() {
       bareRuns.push(await audit(bare.url, browser.port));
     }
   } finally {
-    browser.child.kill();
+    await stopBrowser(browser.child);
     app.server.close();
     bare.server.close();
-    rmSync(browser.profile, { recursive: true, force: true });
+    rmSync(browser.profile, { recursive: true, force: true, maxRetries: 5 });
   }
   const a = medians(appRuns);
   const b = medians(bareRuns);

@@ -31,12 +31,11 @@ async function measure(url: string, browser: Awaited<ReturnType<typeof launchBro
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(FIRST_SCREEN_PROBE);
   const page = await context.newPage();
-  const scripts: Promise<number>[] = [];
-  let drawn = false;
+  const scripts = new Map<string, Promise<number>>();
   page.on('response', (response) => {
-    if (drawn) return;
     if (response.request().resourceType() === 'script') {
-      scripts.push(
+      scripts.set(
+        response.url(),
         response
           .body()
           .then((body) => gzipSync(body, { level: 9 }).length)
@@ -48,9 +47,20 @@ async function measure(url: string, browser: Awaited<ReturnType<typeof launchBro
   await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen, null, {
     timeout: 30000,
   });
-  drawn = true;
-  const firstScreen = await page.evaluate(() => (window as unknown as { __firstScreen: number }).__firstScreen);
-  const gzip = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+  // The scripts requested before the first screen was drawn (not what the page fetches after
+  // it, such as code prefetched for later screens).
+  const { firstScreen, before } = await page.evaluate(() => {
+    const drawnAt = (window as unknown as { __firstScreen: number }).__firstScreen;
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return {
+      firstScreen: drawnAt,
+      before: entries.filter((e) => e.initiatorType === 'script' && e.startTime <= drawnAt).map((e) => e.name),
+    };
+  });
+  const gzip = (await Promise.all(before.map((name) => scripts.get(name) ?? Promise.resolve(0)))).reduce(
+    (a, b) => a + b,
+    0,
+  );
   await context.close();
   return { firstScreen, gzip };
 }

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from '../fixtures';
 
-// The browser's Back inside the app, a reload from a pushed screen, and a screen whose code
-// fails to download once.
+// The browser's Back inside the app, a reload from a pushed screen, and code that fails to
+// download.
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -113,23 +113,28 @@ test('a reload on a pushed screen starts at the app root', async ({ page }) => {
   expect(path(page)).toBe('/home');
 });
 
-test('a screen whose code fails to download shows a retry, and the retry opens it', async ({ page }) => {
-  await enterAsGuest(page);
-
+test('the signed-in world whose code fails to download shows a retry, and the retry opens it', async ({ page }) => {
+  // The signed-in world's chunk is fetched after the first screen; it fails until released.
+  let blocking = true;
   let blocked = 0;
-  await page.route(/\/_expo\/static\/js\/web\/Leaderboard-[^/]*\.js$/, async (route) => {
-    if (blocked++ === 0) await route.abort('internetdisconnected');
-    else await route.continue();
+  await page.route(/\/_expo\/static\/js\/web\/DrawerStack-[^/]*\.js$/, async (route) => {
+    if (blocking) {
+      blocked++;
+      await route.abort('internetdisconnected');
+    } else {
+      await route.continue();
+    }
   });
 
-  await openFromDrawer(page, 'Leaderboard');
+  await openApp(page);
+  await byId(page, 'guest-screen').getByText('Play As Guest', { exact: true }).click();
   const failed = byId(page, 'screen-load-failed');
   await expect(failed).toBeVisible();
   await expect(failed.getByText('This screen could not be loaded.')).toBeVisible();
-  expect(blocked).toBe(1);
+  expect(blocked).toBeGreaterThan(0);
 
+  blocking = false;
   await failed.getByText('Try Again', { exact: true }).click();
-  await expect(byId(page, 'leaderboard-screen')).toBeVisible();
+  await expect(byId(page, 'home').getByText('Single Player', { exact: true })).toBeVisible();
   await expect(byId(page, 'screen-load-failed')).toHaveCount(0);
-  expect(blocked).toBe(2);
 });

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { browserHistory } from '../navigation/browserHistory';
 import { navigationRef } from '../navigation/navigationRef';
 import { AuthStack } from '../navigation/AuthStack';
-import { DrawerStack } from '../navigation/DrawerStack';
+import { prefetchSignedInWorld, SignedInWorld } from '../navigation/SignedInWorld';
 import { logger } from '../platform/logger';
 import { useAppSelector } from '../store/hooks';
 import { startBackgroundWork } from './backgroundWork';
@@ -21,6 +21,12 @@ export function AppNavigator() {
   const world = accessToken ? 'signedIn' : 'signedOut';
   useEffect(() => browserHistory.enterWorld(world), [world]);
 
+  // The signed-in world's code comes after the first screen is drawn.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(prefetchSignedInWorld, 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -28,7 +34,7 @@ export function AppNavigator() {
       onReady={browserHistory.onStateChange}
       onStateChange={browserHistory.onStateChange}
     >
-      {accessToken ? <DrawerStack /> : <AuthStack />}
+      {accessToken ? <SignedInWorld /> : <AuthStack />}
     </NavigationContainer>
   );
 }

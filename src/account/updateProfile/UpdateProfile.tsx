@@ -205,7 +205,7 @@ export function UpdateProfile() {
       contentContainerStyle={styles.column}
       overlay={<ProfileUpdateModal showPopUp={showPopUp} message="Profile Updated Successfully" onPress={goBack} />}
     >
-      <Image source={pictureShown} style={styles.picture} contentFit="cover" testID="profile-picture" />
+      <Image alt="" source={pictureShown} style={styles.picture} contentFit="cover" testID="profile-picture" />
       <QuendlyGradientButton
         title="Change Profile Image"
         textColor={color.buttonTextColor}

@@ -4,6 +4,9 @@ import type * as RNTL from '@testing-library/react-native';
 jest.setTimeout(30_000);
 
 const mockSecureData = new Map<string, string>();
+// The whole app loads at start on native, the chat room's keyboard handling included.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+
 jest.mock('expo-secure-store', () => ({
   WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'unlocked-this-device',
   getItemAsync: jest.fn(async (key: string) => mockSecureData.get(key) ?? null),

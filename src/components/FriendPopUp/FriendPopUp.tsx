@@ -59,13 +59,20 @@ export function FriendPopUp({ showPopUp = false, setShowPopUp, userData, is_frie
     <PopupModal transparent animationType="fade" visible={showPopUp} onRequestClose={close}>
       <View style={styles.shade}>
         <GradientBackground style={styles.fill}>
-          <TouchableOpacity testID="friend-popup-back" onPress={close} style={styles.back}>
+          <TouchableOpacity
+            testID="friend-popup-back"
+            accessibilityRole="button"
+            accessibilityLabel="Go back"
+            onPress={close}
+            style={styles.back}
+          >
             <AntDesign name="arrow-left" size={W * 0.06} color={color.white} />
           </TouchableOpacity>
           <View style={styles.content}>
             <Text style={styles.title}>User Profile</Text>
             <View style={styles.ring}>
               <Image
+                alt=""
                 testID="friend-picture"
                 source={profilePicture(userData)}
                 style={styles.picture}

@@ -10,10 +10,10 @@ import { browserHistory } from '../../navigation/browserHistory';
 import type { HomeRouteName } from '../../navigation/routes';
 import { alerts } from '../../platform/alerts';
 import { logger } from '../../platform/logger';
-import { rewardedAds } from '../../platform/rewardedAd';
 import type { RootState } from '../../store/Store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { color } from '../../theme';
+import { AD_KEYWORDS, rewardedAdvert } from './advert';
 import { makeStyles } from './styles';
 
 const drawerBackground = require('../../Images/drawerbg.png');
@@ -32,11 +32,8 @@ const icons = {
   logout: require('../../Images/drawer/logout.png'),
 };
 
-export const AD_KEYWORDS = ['fashion', 'clothing'];
 export const REWARD_LIVES = 3;
-
-/** The app's one rewarded-video advert, made when the app's code loads and kept for its lifetime. */
-export const rewardedAdvert = rewardedAds.createRewardedAdvert({ keywords: AD_KEYWORDS });
+export { AD_KEYWORDS, rewardedAdvert };
 
 type Action =
   | { kind: 'route'; route: HomeRouteName }
@@ -145,10 +142,10 @@ export function Drwaer({ navigation }: DrawerContentComponentProps) {
 
   return (
     <View style={styles.drawer} testID="drawer">
-      <Image source={drawerBackground} style={styles.background} contentFit="fill" />
+      <Image alt="" source={drawerBackground} style={styles.background} contentFit="fill" />
       <View style={styles.content}>
         <View style={styles.profile}>
-          <Image source={picture} style={styles.avatar} contentFit="cover" testID="drawer-picture" />
+          <Image alt="" source={picture} style={styles.avatar} contentFit="cover" testID="drawer-picture" />
           <View style={styles.who}>
             <Text style={styles.name} numberOfLines={1} testID="drawer-name">
               {name ?? ''}
@@ -162,6 +159,7 @@ export function Drwaer({ navigation }: DrawerContentComponentProps) {
           {ENTRIES.filter((entry) => entry.guests || !guest).map((entry) => {
             const icon = (
               <Image
+                alt=""
                 source={entry.icon}
                 style={styles.icon}
                 contentFit="contain"

@@ -79,7 +79,7 @@ export function AnswerFeedback({ isCorrect, onAnimationComplete }: AnswerFeedbac
   return (
     <Animated.View testID={isCorrect ? 'answer-feedback-right' : 'answer-feedback-wrong'} style={[styles.circle, look]}>
       <View style={styles.inner}>
-        <Image source={isCorrect ? tickPicture : crossPicture} style={styles.badge} contentFit="contain" />
+        <Image alt="" source={isCorrect ? tickPicture : crossPicture} style={styles.badge} contentFit="contain" />
       </View>
     </Animated.View>
   );

@@ -70,7 +70,8 @@ export function Guest() {
                 <GifPlayer source={AnimationImages.eyesGif} />
               ) : (
                 <Image
-                  alt=""
+                  accessibilityLabel=""
+                  loading="eager"
                   testID="guest-still-mascot"
                   source={STILL_MASCOT}
                   style={styles.fill}

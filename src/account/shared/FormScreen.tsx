@@ -36,7 +36,7 @@ export interface FormScreenProps {
 export function FormScreen({ testID, header, contentContainerStyle, overlay, children }: FormScreenProps) {
   return (
     <View style={styles.screen} testID={testID}>
-      <Image alt="" source={BACKGROUND} style={styles.background} contentFit="fill" />
+      <Image accessibilityLabel="" source={BACKGROUND} style={styles.background} contentFit="fill" />
       <GradientBackground>
         {header}
         <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

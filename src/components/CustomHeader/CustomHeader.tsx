@@ -76,7 +76,7 @@ export function CustomHeader({
           onPress={leftPress}
           style={styles.leftControl}
         >
-          <Image alt="" source={menuPicture} style={styles.icon} contentFit="contain" />
+          <Image accessibilityLabel="" source={menuPicture} style={styles.icon} contentFit="contain" />
         </TouchableOpacity>
       );
       left = isLeftAnimated ? (
@@ -94,7 +94,7 @@ export function CustomHeader({
     centre = isLeftAnimated ? (
       <AnimatedWrapper key={`logo-${focusKey}`} animation="slideRight" duration={1200}>
         <Image
-          alt="Lorvanta"
+          accessibilityLabel="Lorvanta"
           testID="header-logo"
           source={logoPicture}
           style={styles.logoAnimated}
@@ -102,12 +102,18 @@ export function CustomHeader({
         />
       </AnimatedWrapper>
     ) : (
-      <Image alt="Lorvanta" testID="header-logo" source={logoPicture} style={styles.logoStill} contentFit="contain" />
+      <Image
+        accessibilityLabel="Lorvanta"
+        testID="header-logo"
+        source={logoPicture}
+        style={styles.logoStill}
+        contentFit="contain"
+      />
     );
   } else if (showHome) {
     centre = (
       <TouchableOpacity testID="header-home" accessibilityRole="button" accessibilityLabel="Home" onPress={homePress}>
-        <Image alt="" source={homePicture} style={styles.icon} contentFit="contain" />
+        <Image accessibilityLabel="" source={homePicture} style={styles.icon} contentFit="contain" />
       </TouchableOpacity>
     );
   } else {
@@ -134,7 +140,7 @@ export function CustomHeader({
             accessibilityLabel="Edit profile"
             onPress={rightPress}
           >
-            <Image alt="" source={editPicture} style={styles.icon} contentFit="contain" />
+            <Image accessibilityLabel="" source={editPicture} style={styles.icon} contentFit="contain" />
           </TouchableOpacity>
         ) : null}
       </View>

@@ -36,7 +36,13 @@ export function CustomInput({
   return (
     <View style={[styles.box, style]}>
       {leftIconImg !== undefined ? (
-        <Image alt="" testID="input-left-icon" source={leftIconImg} style={styles.leftIcon} contentFit="contain" />
+        <Image
+          accessibilityLabel=""
+          testID="input-left-icon"
+          source={leftIconImg}
+          style={styles.leftIcon}
+          contentFit="contain"
+        />
       ) : null}
       <TextInput
         style={styles.field}
@@ -60,7 +66,7 @@ export function CustomInput({
           onPress={rightIconPress}
           style={[styles.rightSlot, showPass && styles.rightSlotShowPass]}
         >
-          <Image alt="" source={rightIconImg} style={styles.rightIcon} contentFit="contain" />
+          <Image accessibilityLabel="" source={rightIconImg} style={styles.rightIcon} contentFit="contain" />
         </TouchableOpacity>
       ) : (
         <View testID="input-right-space" style={styles.rightSlot} />

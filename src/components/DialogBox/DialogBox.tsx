@@ -85,7 +85,13 @@ export function DialogBox({
 
   return (
     <EnterView kind="fade" duration={FADE_MS} style={[styles.box, style, { width: width ?? startWindow.width * 0.8 }]}>
-      <Image alt="" source={bubblePicture} style={[styles.bubble, bubbleStyle]} contentFit="contain" />
+      <Image
+        accessibilityLabel=""
+        loading="eager"
+        source={bubblePicture}
+        style={[styles.bubble, bubbleStyle]}
+        contentFit="contain"
+      />
       <View style={styles.column}>
         {message.lines.map((line, i) => (
           <Text

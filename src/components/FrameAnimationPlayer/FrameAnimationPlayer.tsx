@@ -70,7 +70,7 @@ export function FrameAnimationPlayer({
   return (
     <View style={[styles.box, style]}>
       <Image
-        alt=""
+        accessibilityLabel=""
         testID="frame-player"
         source={frames[Math.min(frame, count - 1)]}
         style={styles.frame}

@@ -72,7 +72,7 @@ export function FriendPopUp({ showPopUp = false, setShowPopUp, userData, is_frie
             <Text style={styles.title}>User Profile</Text>
             <View style={styles.ring}>
               <Image
-                alt=""
+                accessibilityLabel=""
                 testID="friend-picture"
                 source={profilePicture(userData)}
                 style={styles.picture}

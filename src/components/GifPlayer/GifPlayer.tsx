@@ -28,7 +28,8 @@ export function GifPlayer({
   return (
     <EnterView kind={translateX ? 'slideFromLeft' : 'none'} duration={translateDuration} style={[styles.box, style]}>
       <Image
-        alt=""
+        accessibilityLabel=""
+        loading="eager"
         key={`gif-${playId}`}
         testID="gif-player"
         source={replayableSource(source, playId)}

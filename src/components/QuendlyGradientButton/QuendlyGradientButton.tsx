@@ -76,7 +76,7 @@ export function QuendlyGradientButton({
       <View style={title ? styles.row : styles.rowFill}>
         {startIcon !== undefined ? (
           <Image
-            alt=""
+            accessibilityLabel=""
             source={startIcon}
             style={[title ? styles.icon : styles.iconAlone, iconStyle]}
             contentFit="contain"

@@ -142,10 +142,16 @@ export function Drwaer({ navigation }: DrawerContentComponentProps) {
 
   return (
     <View style={styles.drawer} testID="drawer">
-      <Image alt="" source={drawerBackground} style={styles.background} contentFit="fill" />
+      <Image accessibilityLabel="" source={drawerBackground} style={styles.background} contentFit="fill" />
       <View style={styles.content}>
         <View style={styles.profile}>
-          <Image alt="" source={picture} style={styles.avatar} contentFit="cover" testID="drawer-picture" />
+          <Image
+            accessibilityLabel=""
+            source={picture}
+            style={styles.avatar}
+            contentFit="cover"
+            testID="drawer-picture"
+          />
           <View style={styles.who}>
             <Text style={styles.name} numberOfLines={1} testID="drawer-name">
               {name ?? ''}
@@ -159,7 +165,7 @@ export function Drwaer({ navigation }: DrawerContentComponentProps) {
           {ENTRIES.filter((entry) => entry.guests || !guest).map((entry) => {
             const icon = (
               <Image
-                alt=""
+                accessibilityLabel=""
                 source={entry.icon}
                 style={styles.icon}
                 contentFit="contain"

@@ -169,7 +169,7 @@ export function Home() {
 
   return (
     <View style={styles.screen} testID="home">
-      <Image alt="" source={background} style={styles.background} contentFit="fill" />
+      <Image accessibilityLabel="" source={background} style={styles.background} contentFit="fill" />
       <GradientBackground>
         <CustomHeader isLeft vector={false} isLeftAnimated isFocused={isFocused} isCenter leftPress={menuPress} />
         <View style={styles.screen}>
@@ -186,7 +186,7 @@ export function Home() {
               onAnimationComplete={() => setMascotReady(true)}
             >
               <Image
-                alt=""
+                accessibilityLabel=""
                 testID={mascotReady ? 'mascot-eyes' : 'mascot-still'}
                 source={mascotReady ? AnimationImages.eyesGif : stillMascot}
                 style={styles.mascot}
@@ -218,7 +218,7 @@ export function Home() {
                 />
               </View>
               <View style={styles.pill} testID="lives-pill">
-                <Image alt="" source={heart} style={styles.heart} contentFit="contain" />
+                <Image accessibilityLabel="" source={heart} style={styles.heart} contentFit="contain" />
                 <Text style={styles.lives} testID="lives-count">
                   {lives}
                 </Text>

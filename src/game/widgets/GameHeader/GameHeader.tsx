@@ -139,7 +139,7 @@ export const GameHeader = memo(function GameHeader({
           <View pointerEvents="none" style={[styles.glowBox, { opacity: glowOn ? 1 : 0 }]}>
             <Animated.View style={[styles.glowTurn, glowStyle]}>
               <Image
-                alt=""
+                accessibilityLabel=""
                 testID={glowOn ? 'game-header-glow' : undefined}
                 source={glowPicture}
                 style={styles.glow}
@@ -162,7 +162,7 @@ export const GameHeader = memo(function GameHeader({
           {phase !== 'resting' && phase !== 'moving' ? (
             <Animated.View pointerEvents="none" style={[styles.burstBox, burstStyle]}>
               <Image
-                alt=""
+                accessibilityLabel=""
                 testID="game-header-burst"
                 source={burstPicture}
                 style={styles.burst}
@@ -181,7 +181,7 @@ export const GameHeader = memo(function GameHeader({
           hitSlop={styles.homeSlop}
           style={({ pressed }) => (pressed ? styles.homePressed : null)}
         >
-          <Image alt="" source={homePicture} style={styles.home} contentFit="contain" />
+          <Image accessibilityLabel="" source={homePicture} style={styles.home} contentFit="contain" />
         </Pressable>
       </View>
     </View>

@@ -10,6 +10,7 @@ import { PersistGate } from '../store/PersistGate';
 import { persistor, Store } from '../store/Store';
 import { blockingFonts, laterFonts } from '../theme/fontLoading';
 import { logger } from '../platform/logger';
+import { afterFirstScreen } from './afterFirstScreen';
 import { AppNavigator } from './AppNavigator';
 import { requestTracking, TRACKING_DELAY_MS } from './trackingRequest';
 
@@ -20,8 +21,10 @@ export function App() {
 
   // The other families after the first screen is drawn.
   useEffect(() => {
-    if (!drawn || Object.keys(laterFonts).length === 0) return;
-    loadAsync(laterFonts).catch((error: unknown) => logger.warn('fonts: a font failed to load', error));
+    if (!drawn || Object.keys(laterFonts).length === 0) return undefined;
+    return afterFirstScreen(() => {
+      loadAsync(laterFonts).catch((error: unknown) => logger.warn('fonts: a font failed to load', error));
+    });
   }, [drawn]);
 
   useEffect(() => {

@@ -7,6 +7,7 @@ import { AuthStack } from '../navigation/AuthStack';
 import { prefetchSignedInWorld, SignedInWorld } from '../navigation/SignedInWorld';
 import { logger } from '../platform/logger';
 import { useAppSelector } from '../store/hooks';
+import { afterFirstScreen } from './afterFirstScreen';
 import { startBackgroundWork } from './backgroundWork';
 
 /** Shows the signed-in world while there is an access token, the signed-out stack otherwise. */
@@ -21,11 +22,8 @@ export function AppNavigator() {
   const world = accessToken ? 'signedIn' : 'signedOut';
   useEffect(() => browserHistory.enterWorld(world), [world]);
 
-  // The signed-in world's code comes after the first screen is drawn.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(prefetchSignedInWorld, 0));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // The signed-in world's code comes after the first screen is drawn (at once when it is shown).
+  useEffect(() => afterFirstScreen(prefetchSignedInWorld), []);
 
   return (
     <NavigationContainer

@@ -2,51 +2,16 @@
 // same SDK (one text on screen), measured side by side in one run in headless Chromium.
 // Prints the first-screen time ratio and the ratio of gzipped JavaScript loaded before the
 // first screen is drawn.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, median } from '../lib/browser';
+import { buildApp, buildBare } from '../lib/exports';
 import { serveStatic } from '../lib/staticServer';
 
-const root = resolve(__dirname, '../..');
 const work = join(__dirname, '.build');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (result.status !== 0) throw new Error(`web export failed in ${projectDir}`);
-}
-
-function buildBare(): string {
-  const dir = join(work, 'bare');
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'bare', private: true, main: 'index.js' }));
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'Bare', slug: 'bare', platforms: ['web'], web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  writeFileSync(
-    join(dir, 'index.js'),
-    [
-      "import { AppRegistry, Text } from 'react-native';",
-      'function Bare() { return <Text>Hello</Text>; }',
-      "AppRegistry.registerComponent('Bare', () => Bare);",
-      "AppRegistry.runApplication('Bare', { rootTag: document.getElementById('root') });",
-    ].join('\n'),
-  );
-  exportWeb(dir, join(dir, 'dist'));
-  return join(dir, 'dist');
-}
 
 // Records when #root first shows text or a picture, relative to navigation start.
 const FIRST_SCREEN_PROBE = `
@@ -66,12 +31,11 @@ async function measure(url: string, browser: Awaited<ReturnType<typeof launchBro
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(FIRST_SCREEN_PROBE);
   const page = await context.newPage();
-  const scripts: Promise<number>[] = [];
-  let drawn = false;
+  const scripts = new Map<string, Promise<number>>();
   page.on('response', (response) => {
-    if (drawn) return;
     if (response.request().resourceType() === 'script') {
-      scripts.push(
+      scripts.set(
+        response.url(),
         response
           .body()
           .then((body) => gzipSync(body, { level: 9 }).length)
@@ -83,9 +47,20 @@ async function measure(url: string, browser: Awaited<ReturnType<typeof launchBro
   await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen, null, {
     timeout: 30000,
   });
-  drawn = true;
-  const firstScreen = await page.evaluate(() => (window as unknown as { __firstScreen: number }).__firstScreen);
-  const gzip = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+  // The scripts requested before the first screen was drawn (not what the page fetches after
+  // it, such as code prefetched for later screens).
+  const { firstScreen, before } = await page.evaluate(() => {
+    const drawnAt = (window as unknown as { __firstScreen: number }).__firstScreen;
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return {
+      firstScreen: drawnAt,
+      before: entries.filter((e) => e.initiatorType === 'script' && e.startTime <= drawnAt).map((e) => e.name),
+    };
+  });
+  const gzip = (await Promise.all(before.map((name) => scripts.get(name) ?? Promise.resolve(0)))).reduce(
+    (a, b) => a + b,
+    0,
+  );
   await context.close();
   return { firstScreen, gzip };
 }
@@ -93,9 +68,8 @@ async function measure(url: string, browser: Awaited<ReturnType<typeof launchBro
 async function main() {
   mkdirSync(work, { recursive: true });
   console.log('building the app and the bare page ...');
-  const appDist = join(work, 'app');
-  if (!existsSync(appDist) || !process.env.BENCH_REUSE) exportWeb(root, appDist);
-  const bareDist = buildBare();
+  const appDist = buildApp(work);
+  const bareDist = buildBare(work);
 
   const app = await serveStatic(appDist);
   const bare = await serveStatic(bareDist);

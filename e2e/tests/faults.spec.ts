@@ -87,6 +87,13 @@ async function browserId(page: Page): Promise<string> {
   return cookie!;
 }
 
+/** How many calls of `endpoint` the stand-in has answered for this browser. */
+async function callsOf(page: Page, endpoint: string): Promise<number> {
+  const browser = await browserId(page);
+  const all = (await control(`requests?path=${endpoint}`)) as { headers: Record<string, unknown> }[];
+  return all.filter((r) => String(r.headers.cookie ?? '').includes(`lv_browser=${browser}`)).length;
+}
+
 /** The next answer of `endpoint` to this browser: a 500 with a message, a body that is not JSON, or a hang. */
 async function force(page: Page, endpoint: string, kind: '500' | 'not JSON' | 'hang') {
   const browser = await browserId(page);
@@ -209,6 +216,8 @@ interface FirstLoad {
   registered?: boolean;
   /** Opens the screen from Home, where its first load asks the server. */
   open: (page: Page) => Promise<void>;
+  /** Waits until the calls of the screen already shown are over, so none takes the forced answer. */
+  settle?: (page: Page) => Promise<void>;
   root: string;
   /** What the app shows: the alert's text (and title), or the sign-out to the guest screen. */
   outcome: Record<'500' | 'not JSON', { alert?: [text: string, title?: string]; signsOut?: boolean }>;
@@ -219,6 +228,9 @@ const firstLoads: FirstLoad[] = [
     screen: 'Home',
     endpoint: 'user_profile',
     open: (page) => page.reload().then(() => undefined),
+    // Home's arrival asks for the profile twice: its own refresh, and the check after the
+    // status report.
+    settle: (page) => expect.poll(() => callsOf(page, 'user_profile')).toBeGreaterThanOrEqual(2),
     root: 'home',
     outcome: {
       '500': { alert: [OTHER_DEVICE_TEXT, 'Unauthenticated'], signsOut: true },
@@ -274,6 +286,7 @@ for (const load of firstLoads) {
     }) => {
       if (load.registered) await signedIn(page, 'fl');
       else await enterAsGuest(page);
+      await load.settle?.(page);
       await force(page, load.endpoint, kind);
       const answered = page.waitForResponse((r) => r.url().includes(`/api/${load.endpoint}`));
       await load.open(page);

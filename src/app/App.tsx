@@ -1,22 +1,32 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AppGestureRoot } from '../navigation/AppGestureRoot';
 import { RemotePushController } from '../notifications/RemotePushController';
 import { alerts } from '../platform/alerts';
 import { keyboard } from '../platform/keyboard';
 import { PersistGate } from '../store/PersistGate';
 import { persistor, Store } from '../store/Store';
-import { fontFiles } from '../theme/fontFiles';
+import { blockingFonts, laterFonts } from '../theme/fontLoading';
+import { logger } from '../platform/logger';
+import { afterFirstScreen } from './afterFirstScreen';
 import { AppNavigator } from './AppNavigator';
 import { requestTracking, TRACKING_DELAY_MS } from './trackingRequest';
 
 /** The root component: the store for every screen, and nothing drawn until the state is restored. */
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const [fontsLoaded, fontError] = useFonts(blockingFonts);
+  const drawn = fontsLoaded || fontError !== null;
+
+  // The other families after the first screen is drawn.
+  useEffect(() => {
+    if (!drawn || Object.keys(laterFonts).length === 0) return undefined;
+    return afterFirstScreen(() => {
+      loadAsync(laterFonts).catch((error: unknown) => logger.warn('fonts: a font failed to load', error));
+    });
+  }, [drawn]);
 
   useEffect(() => {
     const timer = setTimeout(requestTracking, TRACKING_DELAY_MS);
@@ -25,11 +35,11 @@ export function App() {
 
   return (
     <Provider store={Store}>
-      <GestureHandlerRootView style={styles.root}>
+      <AppGestureRoot>
         <SafeAreaProvider>
           <keyboard.KeyboardRoot>
             <PersistGate persistor={persistor}>
-              {fontsLoaded || fontError ? (
+              {drawn ? (
                 <>
                   <AppNavigator />
                   <RemotePushController />
@@ -39,9 +49,7 @@ export function App() {
             <alerts.AlertHost />
           </keyboard.KeyboardRoot>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </AppGestureRoot>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

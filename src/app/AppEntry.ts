@@ -1,3 +1,5 @@
+import './launch';
+
 import { AppRegistry, Platform } from 'react-native';
 
 import { setUpEntryPush } from '../notifications/entryPush';

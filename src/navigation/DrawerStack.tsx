@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useWindowDimensions } from 'react-native';
 
 import { Drwaer } from '../game/drawer/Drwaer';
+import { DrawerGestureRoot } from './DrawerGestureRoot';
 import { HomeStack } from './HomeStack';
 import type { DrawerParamList } from './routes';
 
@@ -11,13 +12,15 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 export function DrawerStack() {
   const { width } = useWindowDimensions();
   return (
-    <Drawer.Navigator
-      initialRouteName="homeStack"
-      defaultStatus="closed"
-      drawerContent={(props) => <Drwaer {...props} />}
-      screenOptions={{ headerShown: false, drawerStyle: { width: width * 0.73 } }}
-    >
-      <Drawer.Screen name="homeStack" component={HomeStack} />
-    </Drawer.Navigator>
+    <DrawerGestureRoot>
+      <Drawer.Navigator
+        initialRouteName="homeStack"
+        defaultStatus="closed"
+        drawerContent={(props) => <Drwaer {...props} />}
+        screenOptions={{ headerShown: false, drawerStyle: { width: width * 0.73 } }}
+      >
+        <Drawer.Screen name="homeStack" component={HomeStack} />
+      </Drawer.Navigator>
+    </DrawerGestureRoot>
   );
 }

@@ -1,28 +1,30 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { MyProfile } from '../account/myProfile/MyProfile';
+import { UpdateProfile } from '../account/updateProfile/UpdateProfile';
+import { OtherGame as FriendDuel } from '../game/friendGame/OtherGame';
 import { Home } from '../game/home/Home';
+import { OtherGame as Match } from '../game/otherGame/OtherGame';
+import { Game } from '../game/single/Game';
+import { Chat as ChatScreen } from '../social/chat/Chat';
+import { ChatRoom as ChatRoomScreen } from '../social/chatRoom/ChatRoom';
+import { FindFriends } from '../social/findFriends/FindFriends';
+import { Friends } from '../social/friends/Friends';
+import { Leaderboard } from '../social/leaderboard/Leaderboard';
+import { Support } from '../social/support/Support';
 import { lazyScreen } from './lazyScreen';
 import { returnToExisting } from './returnToExisting';
 import type { HomeStackParamList } from './routes';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
-// Home draws first; every other screen's code loads the first time it is opened.
-const Leaderboard = lazyScreen(() => import('../social/leaderboard/Leaderboard').then((m) => m.Leaderboard));
-const MyProfile = lazyScreen(() => import('../account/myProfile/MyProfile').then((m) => m.MyProfile));
-const UpdateProfile = lazyScreen(() => import('../account/updateProfile/UpdateProfile').then((m) => m.UpdateProfile));
-const withChatDatabase = <T,>(screen: Promise<T>) =>
-  Promise.all([screen, import('../social/chat/chatDb').then((m) => m.loadChatDatabase())]).then(([m]) => m);
-const Chat = lazyScreen(() => withChatDatabase(import('../social/chat/Chat')).then((m) => m.Chat));
-const Support = lazyScreen(() => import('../social/support/Support').then((m) => m.Support));
-const FindFriends = lazyScreen(() => import('../social/findFriends/FindFriends').then((m) => m.FindFriends));
-const Game = lazyScreen(() => import('../game/single/Game').then((m) => m.Game));
+// The screens come with the signed-in world (on web one chunk, loaded after the first screen).
 // The two two-player screens are both named OtherGame in their own modules; the stack knows
-// them by these local names.
-const FriendDuel = lazyScreen(() => import('../game/friendGame/OtherGame').then((m) => m.OtherGame));
-const Match = lazyScreen(() => import('../game/otherGame/OtherGame').then((m) => m.OtherGame));
-const Friends = lazyScreen(() => import('../social/friends/Friends').then((m) => m.Friends));
-const ChatRoom = lazyScreen(() => withChatDatabase(import('../social/chatRoom/ChatRoom')).then((m) => m.ChatRoom));
+// them by local names. Only the chat database's client loads the first time a chat screen opens.
+const withChatDatabase = <T,>(screen: T) =>
+  import('../social/chat/chatDb').then((m) => m.loadChatDatabase()).then(() => screen);
+const Chat = lazyScreen(() => withChatDatabase(ChatScreen));
+const ChatRoom = lazyScreen(() => withChatDatabase(ChatRoomScreen));
 
 /** The signed-in stack, the drawer's one screen. */
 export function HomeStack() {

@@ -121,6 +121,10 @@ const gifs = [
   [`${IMG}/congAnim.gif`, confettiFrames, 240, { repeat: -1, maxColors: 32 }],
   [`${IMG}/pointsblink.gif`, () => ringOverlayFrames('blink'), 180, { repeat: 0, maxColors: 64 }],
   [`${IMG}/endanimation.gif`, () => ringOverlayFrames('win'), 180, { repeat: 0, maxColors: 64 }],
+  // The web build's first screen: the mascot and the logo at the size of their boxes on a phone
+  // browser, in fewer colours, so that they arrive quickly over a slow link.
+  [`${ASSETS}/web/eyes.gif`, eyesFrames, 200, { repeat: -1, maxColors: 32 }],
+  [`${ASSETS}/web/logo.gif`, logoFrames, 280, { repeat: -1, maxColors: 32 }],
 ];
 
 const lotties = [

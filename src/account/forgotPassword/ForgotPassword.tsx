@@ -7,16 +7,13 @@ import { useMemo, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
 import { forgotMyPass, matchMyOTP, resetMyPassOutcome } from '../../api';
-import {
-  AnimatedWrapper,
-  AnimationImages,
-  CustomHeader,
-  CustomInput,
-  DialogBox,
-  GradientButton,
-  PlayGif,
-  type DialogMessage,
-} from '../../components';
+import { AnimatedWrapper } from '../../components/AnimatedWrapper/AnimatedWrapper';
+import { AnimationImages } from '../../components/AnimationImages/AnimationImages';
+import { CustomHeader } from '../../components/CustomHeader/CustomHeader';
+import { CustomInput } from '../../components/CustomInput/CustomInput';
+import { DialogBox, type DialogMessage } from '../../components/DialogBox/DialogBox';
+import { GradientButton } from '../../components/GradientButton/GradientButton';
+import { PlayGif } from '../../components/PlayGif/PlayGif';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { alerts } from '../../platform/alerts';
 import { fonts } from '../../theme';

@@ -8,16 +8,13 @@ import { View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { userLoginGuest } from '../../api';
-import {
-  AnimatedWrapper,
-  AnimationImages,
-  DialogBox,
-  GifPlayer,
-  GradientBackground,
-  QuendlyGradientButton,
-  type ColourPair,
-  type DialogMessage,
-} from '../../components';
+import { AnimatedWrapper } from '../../components/AnimatedWrapper/AnimatedWrapper';
+import { AnimationImages } from '../../components/AnimationImages/AnimationImages';
+import { DialogBox, type DialogMessage } from '../../components/DialogBox/DialogBox';
+import { GifPlayer } from '../../components/GifPlayer/GifPlayer';
+import { GradientBackground } from '../../components/GradientBackground/GradientBackground';
+import { QuendlyGradientButton } from '../../components/QuendlyGradientButton/QuendlyGradientButton';
+import { type ColourPair } from '../../components/shared/buttonDefaults';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { color } from '../../theme';
@@ -72,7 +69,14 @@ export function Guest() {
               {intro ? (
                 <GifPlayer source={AnimationImages.eyesGif} />
               ) : (
-                <Image testID="guest-still-mascot" source={STILL_MASCOT} style={styles.fill} contentFit="contain" />
+                <Image
+                  accessibilityLabel=""
+                  loading="eager"
+                  testID="guest-still-mascot"
+                  source={STILL_MASCOT}
+                  style={styles.fill}
+                  contentFit="contain"
+                />
               )}
             </View>
           </AnimatedWrapper>

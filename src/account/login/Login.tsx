@@ -6,7 +6,12 @@ import { useMemo, useState } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 
 import { userLogin } from '../../api';
-import { AnimatedWrapper, CustomHeader, CustomInput, EULAText, PPText, QuendlyGradientButton } from '../../components';
+import { AnimatedWrapper } from '../../components/AnimatedWrapper/AnimatedWrapper';
+import { CustomHeader } from '../../components/CustomHeader/CustomHeader';
+import { CustomInput } from '../../components/CustomInput/CustomInput';
+import { EULAText } from '../../components/EULAText/EULAText';
+import { PPText } from '../../components/PPText/PPText';
+import { QuendlyGradientButton } from '../../components/QuendlyGradientButton/QuendlyGradientButton';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { alerts } from '../../platform/alerts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -35,11 +35,12 @@ export function MyProfile() {
 
   return (
     <View style={styles.screen} testID="my-profile">
-      <Image source={BACKGROUND} style={styles.background} contentFit="fill" />
+      <Image accessibilityLabel="" source={BACKGROUND} style={styles.background} contentFit="fill" />
       <GradientBackground>
         <CustomHeader isLeft leftPress={menuPress} title="Profile" showLogo={false} />
         <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
           <Image
+            accessibilityLabel=""
             source={pictureSource(picturePath(user))}
             style={styles.picture}
             contentFit="cover"

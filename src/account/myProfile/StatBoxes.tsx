@@ -25,7 +25,7 @@ export function InfoRow({ label, value, flag, isLast = false }: RowProps) {
       <Text style={styles.label}>{label}</Text>
       <View style={styles.divider} />
       <View style={styles.valueBox}>
-        {flag ? <Image source={flag} style={styles.flag} contentFit="cover" /> : null}
+        {flag ? <Image accessibilityLabel="" source={flag} style={styles.flag} contentFit="cover" /> : null}
         <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail" testID={`info-${label}-value`}>
           {value}
         </Text>
@@ -50,7 +50,7 @@ export function StatBox({ label, value, icon }: BoxProps) {
         <Text style={styles.pillValue} testID={`stat-${label}-value`}>
           {value}
         </Text>
-        <Image source={icon} style={styles.pillIcon} contentFit="contain" />
+        <Image accessibilityLabel="" source={icon} style={styles.pillIcon} contentFit="contain" />
       </View>
     </View>
   );
@@ -62,7 +62,7 @@ export function StatBoxLife({ label, value, icon }: BoxProps) {
   return (
     <View style={styles.pill} testID={`stat-${label}`}>
       <Text style={styles.pillLabel}>{label}</Text>
-      <ImageBackground source={icon} style={styles.lifeIcon} resizeMode="contain">
+      <ImageBackground accessibilityLabel="" source={icon} style={styles.lifeIcon} resizeMode="contain">
         <Text style={styles.lifeValue} testID={`stat-${label}-value`}>
           {value}
         </Text>

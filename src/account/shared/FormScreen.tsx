@@ -30,7 +30,7 @@ export interface FormScreenProps {
 export function FormScreen({ testID, header, contentContainerStyle, overlay, children }: FormScreenProps) {
   return (
     <View style={styles.screen} testID={testID}>
-      <Image source={BACKGROUND} style={styles.background} contentFit="fill" />
+      <Image accessibilityLabel="" source={BACKGROUND} style={styles.background} contentFit="fill" />
       <GradientBackground>
         {header}
         <keyboard.KeyboardAwareScroll

@@ -204,7 +204,13 @@ export function UpdateProfile() {
       contentContainerStyle={styles.column}
       overlay={<ProfileUpdateModal showPopUp={showPopUp} message="Profile Updated Successfully" onPress={goBack} />}
     >
-      <Image source={pictureShown} style={styles.picture} contentFit="cover" testID="profile-picture" />
+      <Image
+        accessibilityLabel=""
+        source={pictureShown}
+        style={styles.picture}
+        contentFit="cover"
+        testID="profile-picture"
+      />
       <QuendlyGradientButton
         title="Change Profile Image"
         textColor={color.buttonTextColor}

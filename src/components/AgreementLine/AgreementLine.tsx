@@ -33,7 +33,7 @@ export function AgreementLine({ signUp = false, textstyle, setup }: AgreementLin
 
   return (
     <View style={[styles.row, setup.rowStyle]}>
-      <Image source={setup.picture} style={styles.picture} contentFit="contain" />
+      <Image accessibilityLabel="" source={setup.picture} style={styles.picture} contentFit="contain" />
       <Text style={[styles.text, { fontFamily: setup.fontFamily }, textstyle]}>
         {lead}
         <Text style={styles.link} onPress={() => open(setup.url)}>

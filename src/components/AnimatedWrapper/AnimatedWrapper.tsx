@@ -1,21 +1,12 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import Animated from 'react-native-reanimated';
 
+import type { AnimatedWrapperProps } from './AnimatedWrapper.types';
 import { EnteringCompletion } from './completion';
 import { makeEntering } from './entering';
 import { styles } from './styles';
 
-export interface AnimatedWrapperProps {
-  children?: ReactNode;
-  /** "bounceIn" (default), "slideUp", "slideDown", "slideLeft", "slideRight" or their bounceIn* twins. */
-  animation?: string;
-  /** Nominal length in ms; the bounce runs for 0.7 of it. */
-  duration?: number;
-  delay?: number;
-  style?: StyleProp<ViewStyle>;
-  onAnimationComplete?: () => void;
-}
+export type { AnimatedWrapperProps };
 
 /** Content that bounces into place once, when the wrapper is created. */
 export function AnimatedWrapper({

@@ -1,27 +1,22 @@
 import { BounceIn, BounceInDown, BounceInLeft, BounceInRight, BounceInUp } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { bounceFor, DURATION_FACTOR, type Bounce } from './bounceNames';
+
+export { DURATION_FACTOR } from './bounceNames';
+
 type EnteringBuilder = typeof BounceIn;
 
-// Animation names callers use, mapped to the bounce they play. Unknown names bounce in place.
-const BY_NAME: Record<string, EnteringBuilder> = {
-  bounceIn: BounceIn,
-  zoomIn: BounceIn,
-  slideUp: BounceInUp,
-  bounceInUp: BounceInUp,
-  slideDown: BounceInDown,
-  bounceInDown: BounceInDown,
-  slideLeft: BounceInLeft,
-  bounceInLeft: BounceInLeft,
-  slideRight: BounceInRight,
-  bounceInRight: BounceInRight,
+const BUILDERS: Record<Bounce, EnteringBuilder> = {
+  in: BounceIn,
+  fromAbove: BounceInUp,
+  fromBelow: BounceInDown,
+  fromLeft: BounceInLeft,
+  fromRight: BounceInRight,
 };
 
-/** The share of the nominal duration that the bounce actually takes. */
-export const DURATION_FACTOR = 0.7;
-
 export function builderFor(animation: string): EnteringBuilder {
-  return Object.prototype.hasOwnProperty.call(BY_NAME, animation) ? BY_NAME[animation] : BounceIn;
+  return BUILDERS[bounceFor(animation)];
 }
 
 /**

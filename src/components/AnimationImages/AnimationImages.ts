@@ -1,4 +1,5 @@
 // The mascot's and the logo's animated pictures, by name.
+import { eyesGif, logoGif } from './firstScreenArt';
 
 const appearFrames: number[] = [
   require('../../../assets/images/animations/appear/appear_00.png'),
@@ -22,8 +23,8 @@ const appearFrames: number[] = [
 
 export const AnimationImages = {
   appearGif: require('../../../assets/images/appear.gif') as number,
-  eyesGif: require('../../../assets/images/eyes.gif') as number,
-  logo: require('../../../assets/images/logo.gif') as number,
+  eyesGif,
+  logo: logoGif,
   losse: require('../../../assets/images/losse.gif') as number,
   congr: require('../../../assets/images/congratulations.gif') as number,
   /** A frame sequence ready for FrameAnimationPlayer. */

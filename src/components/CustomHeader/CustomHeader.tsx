@@ -57,14 +57,26 @@ export function CustomHeader({
   if (isLeft) {
     if (vector) {
       left = (
-        <TouchableOpacity testID="header-back" onPress={leftPress} style={styles.leftControl}>
+        <TouchableOpacity
+          testID="header-back"
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          onPress={leftPress}
+          style={styles.leftControl}
+        >
           <AntDesign name="arrow-left" size={30} color={color.white} />
         </TouchableOpacity>
       );
     } else {
       const menu = (
-        <TouchableOpacity testID="header-menu" onPress={leftPress} style={styles.leftControl}>
-          <Image source={menuPicture} style={styles.icon} contentFit="contain" />
+        <TouchableOpacity
+          testID="header-menu"
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+          onPress={leftPress}
+          style={styles.leftControl}
+        >
+          <Image accessibilityLabel="" source={menuPicture} style={styles.icon} contentFit="contain" />
         </TouchableOpacity>
       );
       left = isLeftAnimated ? (
@@ -81,15 +93,27 @@ export function CustomHeader({
   if (isCenter && showLogo) {
     centre = isLeftAnimated ? (
       <AnimatedWrapper key={`logo-${focusKey}`} animation="slideRight" duration={1200}>
-        <Image testID="header-logo" source={logoPicture} style={styles.logoAnimated} contentFit="contain" />
+        <Image
+          accessibilityLabel="Lorvanta"
+          testID="header-logo"
+          source={logoPicture}
+          style={styles.logoAnimated}
+          contentFit="contain"
+        />
       </AnimatedWrapper>
     ) : (
-      <Image testID="header-logo" source={logoPicture} style={styles.logoStill} contentFit="contain" />
+      <Image
+        accessibilityLabel="Lorvanta"
+        testID="header-logo"
+        source={logoPicture}
+        style={styles.logoStill}
+        contentFit="contain"
+      />
     );
   } else if (showHome) {
     centre = (
-      <TouchableOpacity testID="header-home" onPress={homePress}>
-        <Image source={homePicture} style={styles.icon} contentFit="contain" />
+      <TouchableOpacity testID="header-home" accessibilityRole="button" accessibilityLabel="Home" onPress={homePress}>
+        <Image accessibilityLabel="" source={homePicture} style={styles.icon} contentFit="contain" />
       </TouchableOpacity>
     );
   } else {
@@ -110,8 +134,13 @@ export function CustomHeader({
       <View style={styles.centre}>{centre}</View>
       <View style={[styles.side, styles.right]}>
         {isRight ? (
-          <TouchableOpacity testID="header-edit" onPress={rightPress}>
-            <Image source={editPicture} style={styles.icon} contentFit="contain" />
+          <TouchableOpacity
+            testID="header-edit"
+            accessibilityRole="button"
+            accessibilityLabel="Edit profile"
+            onPress={rightPress}
+          >
+            <Image accessibilityLabel="" source={editPicture} style={styles.icon} contentFit="contain" />
           </TouchableOpacity>
         ) : null}
       </View>

@@ -36,7 +36,13 @@ export function CustomInput({
   return (
     <View style={[styles.box, style]}>
       {leftIconImg !== undefined ? (
-        <Image testID="input-left-icon" source={leftIconImg} style={styles.leftIcon} contentFit="contain" />
+        <Image
+          accessibilityLabel=""
+          testID="input-left-icon"
+          source={leftIconImg}
+          style={styles.leftIcon}
+          contentFit="contain"
+        />
       ) : null}
       <TextInput
         style={styles.field}
@@ -55,10 +61,12 @@ export function CustomInput({
       {isRightIcon ? (
         <TouchableOpacity
           testID="input-right-icon"
+          accessibilityRole="button"
+          accessibilityLabel="Show or hide the password"
           onPress={rightIconPress}
           style={[styles.rightSlot, showPass && styles.rightSlotShowPass]}
         >
-          <Image source={rightIconImg} style={styles.rightIcon} contentFit="contain" />
+          <Image accessibilityLabel="" source={rightIconImg} style={styles.rightIcon} contentFit="contain" />
         </TouchableOpacity>
       ) : (
         <View testID="input-right-space" style={styles.rightSlot} />

@@ -9,15 +9,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-
 import { startWindow } from '../shared/device';
+import { EnterView } from '../shared/EnterView';
 import { makeStyles } from './styles';
 import { characters, startTyping } from './typing';
 
@@ -45,7 +38,8 @@ export interface DialogBoxProps {
 }
 
 export const DEFAULT_MESSAGE: DialogMessage = { lines: [{ text: '', color: '#000' }] };
-const FADE = { duration: 500, easing: Easing.inOut(Easing.ease) };
+// The box fades in over 500 ms when first shown; a new message does not fade it again.
+const FADE_MS = 500;
 
 /** The mascot's speech bubble; its lines are typed out one character at a time. */
 export function DialogBox({
@@ -70,13 +64,6 @@ export function DialogBox({
     completed.current = onComplete;
   }, [onComplete]);
 
-  const opacity = useSharedValue(0);
-  useEffect(() => {
-    opacity.set(withTiming(1, FADE));
-    return () => cancelAnimation(opacity);
-  }, [opacity]);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
-
   // A new message record or a new speed starts typing over from the first character;
   // the old run's pending step is cancelled first.
   useEffect(
@@ -97,8 +84,14 @@ export function DialogBox({
   const counts = typed.message === message && typed.speed === typingSpeed ? typed.counts : [];
 
   return (
-    <Animated.View style={[styles.box, style, { width: width ?? startWindow.width * 0.8 }, fade]}>
-      <Image source={bubblePicture} style={[styles.bubble, bubbleStyle]} contentFit="contain" />
+    <EnterView kind="fade" duration={FADE_MS} style={[styles.box, style, { width: width ?? startWindow.width * 0.8 }]}>
+      <Image
+        accessibilityLabel=""
+        loading="eager"
+        source={bubblePicture}
+        style={[styles.bubble, bubbleStyle]}
+        contentFit="contain"
+      />
       <View style={styles.column}>
         {message.lines.map((line, i) => (
           <Text
@@ -117,6 +110,6 @@ export function DialogBox({
           </Text>
         ))}
       </View>
-    </Animated.View>
+    </EnterView>
   );
 }

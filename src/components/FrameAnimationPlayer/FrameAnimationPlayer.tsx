@@ -70,6 +70,7 @@ export function FrameAnimationPlayer({
   return (
     <View style={[styles.box, style]}>
       <Image
+        accessibilityLabel=""
         testID="frame-player"
         source={frames[Math.min(frame, count - 1)]}
         style={styles.frame}

@@ -1,8 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
-import { Modal, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
+import { PopupModal } from '../shared/PopupModal';
 import { webUrl } from '../../app/settings';
 import { color } from '../../theme';
 import { GradientBackground } from '../GradientBackground/GradientBackground';
@@ -56,16 +57,23 @@ export function FriendPopUp({ showPopUp = false, setShowPopUp, userData, is_frie
   ];
 
   return (
-    <Modal transparent animationType="fade" visible={showPopUp} onRequestClose={close}>
+    <PopupModal transparent animationType="fade" visible={showPopUp} onRequestClose={close}>
       <View style={styles.shade}>
         <GradientBackground style={styles.fill}>
-          <TouchableOpacity testID="friend-popup-back" onPress={close} style={styles.back}>
+          <TouchableOpacity
+            testID="friend-popup-back"
+            accessibilityRole="button"
+            accessibilityLabel="Go back"
+            onPress={close}
+            style={styles.back}
+          >
             <AntDesign name="arrow-left" size={W * 0.06} color={color.white} />
           </TouchableOpacity>
           <View style={styles.content}>
             <Text style={styles.title}>User Profile</Text>
             <View style={styles.ring}>
               <Image
+                accessibilityLabel=""
                 testID="friend-picture"
                 source={profilePicture(userData)}
                 style={styles.picture}
@@ -94,6 +102,6 @@ export function FriendPopUp({ showPopUp = false, setShowPopUp, userData, is_frie
           </View>
         </GradientBackground>
       </View>
-    </Modal>
+    </PopupModal>
   );
 }

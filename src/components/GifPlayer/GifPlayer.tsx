@@ -1,15 +1,8 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
-import { startWindow } from '../shared/device';
+import { EnterView } from '../shared/EnterView';
 import { nextPlayId, replayableSource, type GifSource } from './replayableSource';
 import { styles } from './styles';
 
@@ -30,22 +23,13 @@ export function GifPlayer({
   translateDuration = 1500,
 }: GifPlayerProps) {
   const [playId] = useState(nextPlayId);
-  const [slides] = useState(translateX);
-  const [slideLength] = useState(translateDuration);
-  const offset = useSharedValue(slides ? -startWindow.width : 0);
 
   // The slide runs once, from the first showing.
-  useEffect(() => {
-    if (!slides) return undefined;
-    offset.set(withTiming(0, { duration: slideLength, easing: Easing.inOut(Easing.ease) }));
-    return () => cancelAnimation(offset);
-  }, [offset, slides, slideLength]);
-
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
-
   return (
-    <Animated.View style={[styles.box, style, slide]}>
+    <EnterView kind={translateX ? 'slideFromLeft' : 'none'} duration={translateDuration} style={[styles.box, style]}>
       <Image
+        accessibilityLabel=""
+        loading="eager"
         key={`gif-${playId}`}
         testID="gif-player"
         source={replayableSource(source, playId)}
@@ -53,6 +37,6 @@ export function GifPlayer({
         contentFit={resizeMode}
         autoplay
       />
-    </Animated.View>
+    </EnterView>
   );
 }

@@ -16,7 +16,15 @@ export function GradientBackground({ children, source, style }: GradientBackgrou
   return (
     <View style={[styles.box, style]}>
       {source !== undefined ? (
-        <Image testID="background-picture" source={source} style={styles.picture} contentFit="cover" />
+        <Image
+          accessibilityLabel=""
+          testID="background-picture"
+          loading="eager"
+          priority="high"
+          source={source}
+          style={styles.picture}
+          contentFit="cover"
+        />
       ) : null}
       <LinearGradient colors={GRADIENT} start={{ x: 0.5, y: 0 }} end={{ x: 0.5, y: 1 }} style={styles.gradient} />
       <View style={styles.tint} />

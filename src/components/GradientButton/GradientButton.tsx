@@ -66,7 +66,7 @@ export function GradientButton({
     >
       <View style={styles.row}>
         {startIcon !== undefined ? (
-          <Image source={startIcon} style={[styles.icon, iconStyle]} contentFit="cover" />
+          <Image accessibilityLabel="" source={startIcon} style={[styles.icon, iconStyle]} contentFit="cover" />
         ) : null}
         {title ? (
           <ButtonTitle text={title} style={[styles.title, textStyle]} color={TITLE_COLOUR} shadow={TITLE_SHADOW} />

@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
-import { Easing } from 'react-native-reanimated';
 
 import { fonts } from '../../theme';
 import { isAndroid } from '../shared/device';
+import type { PressTiming } from '../shared/pressTimings';
 
 export const LIP = 5;
 export const TRAVEL = 3;
 export const DEFAULT_RADIUS = 45;
 // 150 ms each way on the standard ease curve.
-export const PRESS = { duration: 150, easing: Easing.bezier(0.42, 0, 1, 1) };
+export const PRESS: PressTiming = { duration: 150, curve: [0.42, 0, 1, 1] };
 export const TITLE_COLOUR = '#1F5C92';
 export const TITLE_SHADOW = { offset: { width: 1, height: 2 }, radius: 3, color: 'rgba(0, 0, 0, 0.5)' };
 

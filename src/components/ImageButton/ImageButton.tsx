@@ -46,7 +46,7 @@ export function ImageButton({
           <ActivityIndicator color="#FFFFFF" />
         </View>
       ) : (
-        <Image source={source} style={[styles.picture, imageStyle]} contentFit={resizeMode} />
+        <Image accessibilityLabel="" source={source} style={[styles.picture, imageStyle]} contentFit={resizeMode} />
       )}
     </TouchableOpacity>
   );

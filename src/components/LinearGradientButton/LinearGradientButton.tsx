@@ -66,11 +66,11 @@ export function LinearGradientButton({
         ) : (
           <>
             {leftIcon !== undefined ? (
-              <Image source={leftIcon} style={[styles.icon, iconStyle]} tintColor="#FFFFFF" />
+              <Image accessibilityLabel="" source={leftIcon} style={[styles.icon, iconStyle]} tintColor="#FFFFFF" />
             ) : null}
             <Text style={[styles.title, textStyle]}>{title}</Text>
             {rightIcon !== undefined ? (
-              <Image source={rightIcon} style={[styles.icon, iconStyle]} tintColor="#FFFFFF" />
+              <Image accessibilityLabel="" source={rightIcon} style={[styles.icon, iconStyle]} tintColor="#FFFFFF" />
             ) : null}
           </>
         )}

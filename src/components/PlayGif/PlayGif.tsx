@@ -47,6 +47,7 @@ export function PlayGif({ sources, indexToShow, style }: PlayGifProps) {
     <View style={style ?? styles.box}>
       {entry ? (
         <Image
+          accessibilityLabel=""
           key={`gif-${shown.playId}`}
           testID="play-gif"
           source={replayableSource(entry.gif, shown.playId)}

@@ -1,7 +1,8 @@
 import { BlurView } from 'expo-blur';
 import { useMemo } from 'react';
-import { Modal, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
+import { PopupModal } from '../shared/PopupModal';
 import { VariantTwoQuendlyButton } from '../VariantTwoQuendlyButton/VariantTwoQuendlyButton';
 import { OK_TITLE_COLOUR, makeStyles } from './styles';
 
@@ -20,7 +21,7 @@ export function ProfileUpdateModal({ showPopUp = false, message, onPress }: Prof
   const styles = useMemo(() => makeStyles(W, H), [W, H]);
 
   return (
-    <Modal transparent animationType="slide" visible={showPopUp} onRequestClose={stayOpen}>
+    <PopupModal transparent animationType="slide" visible={showPopUp} onRequestClose={stayOpen}>
       <BlurView intensity={6} style={styles.blur}>
         <View style={styles.layer}>
           <View style={styles.panel}>
@@ -34,6 +35,6 @@ export function ProfileUpdateModal({ showPopUp = false, message, onPress }: Prof
           </View>
         </View>
       </BlurView>
-    </Modal>
+    </PopupModal>
   );
 }

@@ -75,7 +75,12 @@ export function QuendlyGradientButton({
     >
       <View style={title ? styles.row : styles.rowFill}>
         {startIcon !== undefined ? (
-          <Image source={startIcon} style={[title ? styles.icon : styles.iconAlone, iconStyle]} contentFit="contain" />
+          <Image
+            accessibilityLabel=""
+            source={startIcon}
+            style={[title ? styles.icon : styles.iconAlone, iconStyle]}
+            contentFit="contain"
+          />
         ) : null}
         {title ? (
           <ButtonTitle

@@ -58,6 +58,7 @@ export function VariantThreeQuendlyButton({
         <LinearGradient colors={colors} start={BOTTOM_UP.start} end={BOTTOM_UP.end} style={StyleSheet.absoluteFill} />
         {startIcon !== undefined ? (
           <Image
+            accessibilityLabel=""
             source={startIcon}
             placeholder={loadingPlaceholder}
             style={[iconStyle, styles.icon]}

@@ -81,7 +81,7 @@ export function VariantTwoQuendlyButton({
     >
       <View style={styles.row}>
         {startIcon !== undefined ? (
-          <Image source={startIcon} style={[styles.icon, iconStyle]} contentFit="cover" />
+          <Image accessibilityLabel="" source={startIcon} style={[styles.icon, iconStyle]} contentFit="cover" />
         ) : null}
         {title ? (
           <ButtonTitle

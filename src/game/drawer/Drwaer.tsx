@@ -6,13 +6,14 @@ import { useStore } from 'react-redux';
 
 import { giveLives, updateGameStatusLogout } from '../../api';
 import { eulaUrl, privacyUrl, webUrl } from '../../app/settings';
+import { browserHistory } from '../../navigation/browserHistory';
 import type { HomeRouteName } from '../../navigation/routes';
 import { alerts } from '../../platform/alerts';
 import { logger } from '../../platform/logger';
-import { rewardedAds } from '../../platform/rewardedAd';
 import type { RootState } from '../../store/Store';
 import { useAppDispatch, useAppSelector, useCurrentToken } from '../../store/hooks';
 import { color } from '../../theme';
+import { AD_KEYWORDS, rewardedAdvert } from './advert';
 import { makeStyles } from './styles';
 
 const drawerBackground = require('../../Images/drawerbg.png');
@@ -31,11 +32,8 @@ const icons = {
   logout: require('../../Images/drawer/logout.png'),
 };
 
-export const AD_KEYWORDS = ['fashion', 'clothing'];
 export const REWARD_LIVES = 3;
-
-/** The app's one rewarded-video advert, made when the app's code loads and kept for its lifetime. */
-export const rewardedAdvert = rewardedAds.createRewardedAdvert({ keywords: AD_KEYWORDS });
+export { AD_KEYWORDS, rewardedAdvert };
 
 type Action =
   | { kind: 'route'; route: HomeRouteName }
@@ -127,9 +125,11 @@ export function Drwaer({ navigation }: DrawerContentComponentProps) {
   const press = (action: Action) => {
     switch (action.kind) {
       case 'route':
-        navigation.navigate('homeStack', { screen: action.route });
         // The entries all live in the drawer's one screen, so the drawer does not close by itself.
-        navigation.closeDrawer();
+        browserHistory.closeDrawerAndGo(
+          () => navigation.closeDrawer(),
+          () => navigation.navigate('homeStack', { screen: action.route }),
+        );
         break;
       case 'video':
         rewardVideo();
@@ -144,10 +144,16 @@ export function Drwaer({ navigation }: DrawerContentComponentProps) {
 
   return (
     <View style={styles.drawer} testID="drawer">
-      <Image source={drawerBackground} style={styles.background} contentFit="fill" />
+      <Image accessibilityLabel="" source={drawerBackground} style={styles.background} contentFit="fill" />
       <View style={styles.content}>
         <View style={styles.profile}>
-          <Image source={picture} style={styles.avatar} contentFit="cover" testID="drawer-picture" />
+          <Image
+            accessibilityLabel=""
+            source={picture}
+            style={styles.avatar}
+            contentFit="cover"
+            testID="drawer-picture"
+          />
           <View style={styles.who}>
             <Text style={styles.name} numberOfLines={1} testID="drawer-name">
               {name ?? ''}
@@ -161,6 +167,7 @@ export function Drwaer({ navigation }: DrawerContentComponentProps) {
           {ENTRIES.filter((entry) => entry.guests || !guest).map((entry) => {
             const icon = (
               <Image
+                accessibilityLabel=""
                 source={entry.icon}
                 style={styles.icon}
                 contentFit="contain"

@@ -168,7 +168,7 @@ export function Home() {
 
   return (
     <View style={styles.screen} testID="home">
-      <Image source={background} style={styles.background} contentFit="fill" />
+      <Image accessibilityLabel="" source={background} style={styles.background} contentFit="fill" />
       <GradientBackground>
         <CustomHeader isLeft vector={false} isLeftAnimated isFocused={isFocused} isCenter leftPress={menuPress} />
         <View style={styles.screen}>
@@ -185,6 +185,7 @@ export function Home() {
               onAnimationComplete={() => setMascotReady(true)}
             >
               <Image
+                accessibilityLabel=""
                 testID={mascotReady ? 'mascot-eyes' : 'mascot-still'}
                 source={mascotReady ? AnimationImages.eyesGif : stillMascot}
                 style={styles.mascot}
@@ -216,7 +217,7 @@ export function Home() {
                 />
               </View>
               <View style={styles.pill} testID="lives-pill">
-                <Image source={heart} style={styles.heart} contentFit="contain" />
+                <Image accessibilityLabel="" source={heart} style={styles.heart} contentFit="contain" />
                 <Text style={styles.lives} testID="lives-count">
                   {lives}
                 </Text>

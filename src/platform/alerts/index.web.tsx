@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PopupModal } from '../../components/shared/PopupModal';
 import { logger } from '../logger';
 import { dismissAlert, pushAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
 import type { AlertButton, AlertService } from './types';
@@ -27,7 +28,7 @@ function WebAlertHost() {
   if (!current) return null;
   const cancelable = current.options.cancelable === true;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => cancelable && press(current)}>
+    <PopupModal transparent visible animationType="fade" onRequestClose={() => cancelable && press(current)}>
       <Pressable
         style={styles.backdrop}
         onPress={() => cancelable && press(current)}
@@ -63,7 +64,7 @@ function WebAlertHost() {
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </PopupModal>
   );
 }
 

@@ -201,7 +201,7 @@ export function FindFriends() {
 
   return (
     <View style={styles.screen} testID="find-friends-screen">
-      <Image source={BACKGROUND} style={styles.background} contentFit="fill" />
+      <Image accessibilityLabel="" source={BACKGROUND} style={styles.background} contentFit="fill" />
       <GradientBackground>
         <CustomHeader isLeft isFocused={isFocused} leftPress={menuPress} title="Find Friends " showLogo={false} />
         <View style={styles.searchBar}>
@@ -215,7 +215,13 @@ export function FindFriends() {
             autoCorrect={false}
             testID="find-friends-search"
           />
-          <Image source={SEARCH_ICON} style={styles.searchIcon} contentFit="contain" tintColor={color.white} />
+          <Image
+            accessibilityLabel=""
+            source={SEARCH_ICON}
+            style={styles.searchIcon}
+            contentFit="contain"
+            tintColor={color.white}
+          />
         </View>
         <View style={styles.main}>
           {listShown ? (

@@ -1,7 +1,8 @@
 import { BlurView } from 'expo-blur';
 import { useMemo } from 'react';
-import { Modal, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
+import { PopupModal } from '../../components/shared/PopupModal';
 import { Button } from '../../components/Button/Button';
 import { color } from '../../theme';
 import { makeStyles } from './styles';
@@ -20,7 +21,7 @@ export function RequestSentModal({ showPopUp = false, setShowPopUp, onPress }: R
   const { width, height } = useWindowDimensions();
   const styles = useMemo(() => makeStyles(width, height), [width, height]);
   return (
-    <Modal transparent animationType="slide" visible={showPopUp} onRequestClose={stayOpen}>
+    <PopupModal transparent animationType="slide" visible={showPopUp} onRequestClose={stayOpen}>
       <BlurView intensity={6} style={styles.blur}>
         <View style={styles.backdrop} testID="request-sent-modal">
           <View style={styles.box}>
@@ -37,6 +38,6 @@ export function RequestSentModal({ showPopUp = false, setShowPopUp, onPress }: R
           </View>
         </View>
       </BlurView>
-    </Modal>
+    </PopupModal>
   );
 }

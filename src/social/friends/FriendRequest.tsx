@@ -31,7 +31,12 @@ export const FriendRequest = memo(function FriendRequest({
 
   return (
     <View style={styles.card} testID={testID}>
-      <Image source={pictureOf(profileUrl, DEFAULT_PICTURE)} style={styles.requestPicture} contentFit="cover" />
+      <Image
+        accessibilityLabel=""
+        source={pictureOf(profileUrl, DEFAULT_PICTURE)}
+        style={styles.requestPicture}
+        contentFit="cover"
+      />
       <Text style={styles.name} numberOfLines={1}>
         {label}
       </Text>

@@ -135,7 +135,7 @@ export function Friends() {
 
   return (
     <View style={styles.screen} testID="friends-screen">
-      <Image source={BACKGROUND} style={styles.background} contentFit="fill" />
+      <Image accessibilityLabel="" source={BACKGROUND} style={styles.background} contentFit="fill" />
       <GradientBackground>
         <CustomHeader isLeft isFocused={isFocused} leftPress={menuPress} title="Friends List" showLogo={false} />
         <View style={styles.switchBand}>

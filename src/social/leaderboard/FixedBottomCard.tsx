@@ -33,9 +33,10 @@ export function FixedBottomCard({ userData, loginData, onPress }: FixedBottomCar
 
   return (
     <Pressable style={styles.bottomCard} onPress={onPress} testID="own-place-card" accessibilityRole="button">
-      <Image source={CARD} style={styles.bottomCardBackground} contentFit="fill" />
+      <Image accessibilityLabel="" source={CARD} style={styles.bottomCardBackground} contentFit="fill" />
       <View style={styles.bottomCardRow}>
         <Image
+          accessibilityLabel=""
           source={pictureOf(asUser(loginData).profile_url, BLUE_PROFILE)}
           style={styles.ownPicture}
           contentFit="cover"

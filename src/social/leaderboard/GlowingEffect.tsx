@@ -36,7 +36,7 @@ export function GlowingEffect() {
 
   return (
     <Animated.View pointerEvents="none" testID="podium-glow" style={[styles.glowBox, area.box, spin]}>
-      <Image source={GLOW} style={styles.glow} contentFit="contain" />
+      <Image accessibilityLabel="" source={GLOW} style={styles.glow} contentFit="contain" />
     </Animated.View>
   );
 }

@@ -43,20 +43,25 @@ export const LeaderCard = memo(function LeaderCard({ item, rank, name, profile_u
   return (
     <View style={styles.row} testID={`leader-row-${rank}`}>
       <View style={styles.frame}>
-        <Image source={FRAME} style={styles.frameImage} contentFit="fill" />
+        <Image accessibilityLabel="" source={FRAME} style={styles.frameImage} contentFit="fill" />
         <TouchableOpacity
           onPress={() => setShowPopUp(true)}
           accessibilityRole="button"
           testID={`leader-picture-${rank}`}
         >
-          <Image source={pictureOf(profile_url, DEFAULT_PICTURE)} style={styles.picture} contentFit="cover" />
+          <Image
+            accessibilityLabel=""
+            source={pictureOf(profile_url, DEFAULT_PICTURE)}
+            style={styles.picture}
+            contentFit="cover"
+          />
         </TouchableOpacity>
         <View style={styles.middle}>
           <View style={styles.nameLine}>
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`leader-name-${rank}`}>
               {shownText(name)}
             </Text>
-            <Image source={FLAG} style={styles.flag} contentFit="contain" />
+            <Image accessibilityLabel="" source={FLAG} style={styles.flag} contentFit="contain" />
           </View>
           <View style={styles.placeLine}>
             <Text style={styles.placeNumber}>{shownNumber(rank)}</Text>

@@ -169,7 +169,7 @@ export function Leaderboard() {
 
   return (
     <View style={styles.screen} testID="leaderboard-screen">
-      <Image source={BACKGROUND} style={styles.background} contentFit="fill" />
+      <Image accessibilityLabel="" source={BACKGROUND} style={styles.background} contentFit="fill" />
       <GradientBackground>
         <CustomHeader isLeft isFocused={isFocused} leftPress={menuPress} title="Leaderboard" showLogo={false} />
         {rows.length > 0 ? (

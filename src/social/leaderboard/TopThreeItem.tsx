@@ -37,9 +37,14 @@ export const TopThreeItem = memo(function TopThreeItem({ item, rank, onPress }: 
       {rank === 1 ? <GlowingEffect /> : null}
       <TouchableOpacity style={styles.item} onPress={onPress} accessibilityRole="button" accessibilityLabel={name}>
         <View style={styles.pictureBox}>
-          <Image source={pictureOf(user.profile_url, DEFAULT_PICTURE)} style={picture} contentFit="cover" />
+          <Image
+            accessibilityLabel=""
+            source={pictureOf(user.profile_url, DEFAULT_PICTURE)}
+            style={picture}
+            contentFit="cover"
+          />
           {rank === 1 ? (
-            <Image source={MEDAL} style={styles.medal} contentFit="contain" />
+            <Image accessibilityLabel="" source={MEDAL} style={styles.medal} contentFit="contain" />
           ) : (
             <View style={[styles.badge, rank === 3 && styles.badge3]}>
               <Text style={styles.badgeText}>{rank}</Text>

@@ -20,7 +20,12 @@ export function OnlineAvatar({ profileUrl, online, onPress, testID }: OnlineAvat
   const styles = useMemo(() => makeStyles(width), [width]);
   const content = (
     <>
-      <Image source={pictureOf(profileUrl, DEFAULT_PICTURE)} style={styles.picture} contentFit="cover" />
+      <Image
+        accessibilityLabel=""
+        source={pictureOf(profileUrl, DEFAULT_PICTURE)}
+        style={styles.picture}
+        contentFit="cover"
+      />
       <View
         testID={testID ? `${testID}-dot` : undefined}
         style={[styles.dot, { backgroundColor: online ? ONLINE_COLOUR : 'transparent' }]}

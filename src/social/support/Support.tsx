@@ -77,7 +77,7 @@ export function Support() {
 
   return (
     <View style={styles.screen} testID="support-screen">
-      <Image source={BACKGROUND} style={styles.background} contentFit="fill" />
+      <Image accessibilityLabel="" source={BACKGROUND} style={styles.background} contentFit="fill" />
       <GradientBackground>
         <CustomHeader isLeft leftPress={menuPress} title="Support" showLogo={false} />
         <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

@@ -1,7 +1,8 @@
 import { BlurView } from 'expo-blur';
 import { useMemo } from 'react';
-import { Modal, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
+import { PopupModal } from '../../../components/shared/PopupModal';
 import { Button } from '../../../components';
 import { color } from '../../../theme';
 import { makeStyles } from './styles';
@@ -23,7 +24,7 @@ export function GuestModal({ showPopUp, playPress1, playPress2, loading = false 
   const { width: W, height: H } = useWindowDimensions();
   const styles = useMemo(() => makeStyles(W, H), [W, H]);
   return (
-    <Modal visible={showPopUp} transparent animationType="slide" onRequestClose={ignoreBack}>
+    <PopupModal visible={showPopUp} transparent animationType="slide" onRequestClose={ignoreBack}>
       <BlurView intensity={6} style={styles.blur}>
         <View style={styles.dim} testID="guest-modal">
           <View style={styles.panel}>
@@ -41,6 +42,6 @@ export function GuestModal({ showPopUp, playPress1, playPress2, loading = false 
           </View>
         </View>
       </BlurView>
-    </Modal>
+    </PopupModal>
   );
 }

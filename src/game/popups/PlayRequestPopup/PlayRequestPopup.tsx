@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { Modal, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
+import { PopupModal } from '../../../components/shared/PopupModal';
 import { Button } from '../../../components';
 import { color } from '../../../theme';
 import { makeStyles } from './styles';
@@ -24,7 +25,7 @@ export function PlayRequestPopup({ showPopUp, setShowPopUp, acceptPress, text }:
   const { width: W, height: H } = useWindowDimensions();
   const styles = useMemo(() => makeStyles(W, H), [W, H]);
   return (
-    <Modal visible={showPopUp} transparent animationType="slide" onRequestClose={ignoreBack}>
+    <PopupModal visible={showPopUp} transparent animationType="slide" onRequestClose={ignoreBack}>
       <View style={styles.dim} testID="play-request-popup">
         <View style={styles.panel}>
           <Text style={styles.text}>{text ? text : DEFAULT_PLAY_REQUEST_TEXT}</Text>
@@ -41,6 +42,6 @@ export function PlayRequestPopup({ showPopUp, setShowPopUp, acceptPress, text }:
           </View>
         </View>
       </View>
-    </Modal>
+    </PopupModal>
   );
 }

@@ -1,7 +1,8 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useMemo } from 'react';
-import { Modal, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
+import { PopupModal } from '../../../components/shared/PopupModal';
 import { GradientBackground, GradientButton } from '../../../components';
 import { makeStyles } from './styles';
 
@@ -36,7 +37,7 @@ export function RulesModal({
   const { width: W, height: H } = useWindowDimensions();
   const styles = useMemo(() => makeStyles(W, H), [W, H]);
   return (
-    <Modal visible={showPopUp} animationType="slide" onRequestClose={ignoreBack}>
+    <PopupModal visible={showPopUp} animationType="slide" onRequestClose={ignoreBack}>
       <GradientBackground>
         <View style={styles.dim} testID={testID}>
           <View style={[styles.panel, { borderRadius: radius(W) }]}>
@@ -65,6 +66,6 @@ export function RulesModal({
           </View>
         </View>
       </GradientBackground>
-    </Modal>
+    </PopupModal>
   );
 }

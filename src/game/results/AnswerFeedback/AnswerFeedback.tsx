@@ -79,7 +79,12 @@ export function AnswerFeedback({ isCorrect, onAnimationComplete }: AnswerFeedbac
   return (
     <Animated.View testID={isCorrect ? 'answer-feedback-right' : 'answer-feedback-wrong'} style={[styles.circle, look]}>
       <View style={styles.inner}>
-        <Image source={isCorrect ? tickPicture : crossPicture} style={styles.badge} contentFit="contain" />
+        <Image
+          accessibilityLabel=""
+          source={isCorrect ? tickPicture : crossPicture}
+          style={styles.badge}
+          contentFit="contain"
+        />
       </View>
     </Animated.View>
   );

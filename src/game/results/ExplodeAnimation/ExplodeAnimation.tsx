@@ -65,7 +65,7 @@ export function ExplodeAnimation({
   return (
     <View testID="explode-animation" pointerEvents="none" style={[styles.container, { zIndex }, style]}>
       <Animated.View style={[square, pop]}>
-        <Image source={burstPicture} style={styles.picture} contentFit="contain" />
+        <Image accessibilityLabel="" source={burstPicture} style={styles.picture} contentFit="contain" />
       </Animated.View>
     </View>
   );

@@ -32,7 +32,7 @@ export const LosePopup = memo(function LosePopup({ showPopUp, setShowPopUp, load
 
   return (
     <PopupFrame showPopUp={showPopUp} testID="lose-popup">
-      <Image source={bannerPicture} style={styles.banner} contentFit="contain" />
+      <Image accessibilityLabel="" source={bannerPicture} style={styles.banner} contentFit="contain" />
       <View style={styles.mascotBox}>
         <GifPlayer source={AnimationImages.losse} style={styles.mascot} />
       </View>

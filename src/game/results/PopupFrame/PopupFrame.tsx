@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Modal, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
+import { PopupModal } from '../../../components/shared/PopupModal';
 import { GradientBackground } from '../../../components';
 import { logger } from '../../../platform/logger';
 import { makeStyles } from './styles';
@@ -23,7 +24,7 @@ export function PopupFrame({ showPopUp, testID, behind, children }: PopupFramePr
   const { width: W } = useWindowDimensions();
   const styles = useMemo(() => makeStyles(W), [W]);
   return (
-    <Modal visible={showPopUp} transparent animationType="slide" onRequestClose={ignoreBack}>
+    <PopupModal visible={showPopUp} transparent animationType="slide" onRequestClose={ignoreBack}>
       <GradientBackground source={backgroundPicture}>
         {behind ? (
           <View pointerEvents="none" style={styles.behind}>
@@ -34,7 +35,7 @@ export function PopupFrame({ showPopUp, testID, behind, children }: PopupFramePr
           <View style={styles.column}>{children}</View>
         </View>
       </GradientBackground>
-    </Modal>
+    </PopupModal>
   );
 }
 

@@ -68,7 +68,7 @@ export const WinAnimation = memo(function WinAnimation({ isVisible, onAnimationC
     <View testID="win-animation" pointerEvents="none" style={styles.cover}>
       {burstShown ? (
         <Animated.View testID="win-animation-burst" style={[styles.burst, look]}>
-          <Image source={burstPicture} style={styles.picture} contentFit="contain" />
+          <Image accessibilityLabel="" source={burstPicture} style={styles.picture} contentFit="contain" />
         </Animated.View>
       ) : null}
     </View>

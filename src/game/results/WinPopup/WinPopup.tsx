@@ -70,7 +70,7 @@ export const WinPopup = memo(function WinPopup({ showPopUp, setShowPopUp, loginD
         </>
       }
     >
-      <Image source={bannerPicture} style={styles.banner} contentFit="contain" />
+      <Image accessibilityLabel="" source={bannerPicture} style={styles.banner} contentFit="contain" />
       <View style={styles.mascotBox}>
         <GifPlayer key={`congr-${tick}`} source={AnimationImages.congr} style={styles.mascot} />
       </View>
@@ -79,7 +79,7 @@ export const WinPopup = memo(function WinPopup({ showPopUp, setShowPopUp, loginD
         <View style={styles.tile}>
           <Text style={styles.label}>Lives</Text>
           <View style={styles.heartBox}>
-            <Image source={heartPicture} style={styles.heart} contentFit="contain" />
+            <Image accessibilityLabel="" source={heartPicture} style={styles.heart} contentFit="contain" />
             <Text testID="win-popup-lives" style={styles.lives}>
               {tiles.lives}
             </Text>

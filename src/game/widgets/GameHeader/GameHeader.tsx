@@ -139,6 +139,7 @@ export const GameHeader = memo(function GameHeader({
           <View pointerEvents="none" style={[styles.glowBox, { opacity: glowOn ? 1 : 0 }]}>
             <Animated.View style={[styles.glowTurn, glowStyle]}>
               <Image
+                accessibilityLabel=""
                 testID={glowOn ? 'game-header-glow' : undefined}
                 source={glowPicture}
                 style={styles.glow}
@@ -160,7 +161,13 @@ export const GameHeader = memo(function GameHeader({
           </Animated.View>
           {phase !== 'resting' && phase !== 'moving' ? (
             <Animated.View pointerEvents="none" style={[styles.burstBox, burstStyle]}>
-              <Image testID="game-header-burst" source={burstPicture} style={styles.burst} contentFit="contain" />
+              <Image
+                accessibilityLabel=""
+                testID="game-header-burst"
+                source={burstPicture}
+                style={styles.burst}
+                contentFit="contain"
+              />
             </Animated.View>
           ) : null}
         </View>
@@ -174,7 +181,7 @@ export const GameHeader = memo(function GameHeader({
           hitSlop={styles.homeSlop}
           style={({ pressed }) => (pressed ? styles.homePressed : null)}
         >
-          <Image source={homePicture} style={styles.home} contentFit="contain" />
+          <Image accessibilityLabel="" source={homePicture} style={styles.home} contentFit="contain" />
         </Pressable>
       </View>
     </View>

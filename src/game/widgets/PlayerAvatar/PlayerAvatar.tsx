@@ -89,10 +89,11 @@ export function PlayerAvatar({
     >
       {effectsOn ? (
         <Animated.View testID="player-avatar-glow" pointerEvents="none" style={[styles.glow, glowStyle]}>
-          <Image source={glowPicture} style={styles.fill} contentFit="contain" />
+          <Image accessibilityLabel="" source={glowPicture} style={styles.fill} contentFit="contain" />
         </Animated.View>
       ) : null}
       <Image
+        accessibilityLabel=""
         testID="player-avatar-picture"
         source={userPicture(profileUrl, fallback)}
         style={styles.picture}
@@ -100,7 +101,7 @@ export function PlayerAvatar({
       />
       {showHeart ? (
         <View testID="player-avatar-heart" style={styles.heartBox}>
-          <Image source={heartPicture} style={styles.fill} contentFit="contain" />
+          <Image accessibilityLabel="" source={heartPicture} style={styles.fill} contentFit="contain" />
           <Text style={styles.heartText}>{avatarHearts(profileUrl, lives)}</Text>
         </View>
       ) : null}

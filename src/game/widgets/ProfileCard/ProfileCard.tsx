@@ -89,6 +89,7 @@ export function ProfileCard({
       ) : null}
       <View style={[styles.pictureFrame, !statsShown && styles.pictureLowered]}>
         <Image
+          accessibilityLabel=""
           testID="profile-card-picture"
           source={userPicture(profileUrl, bluePicture)}
           style={styles.picture}
@@ -97,7 +98,7 @@ export function ProfileCard({
       </View>
       {statsShown ? (
         <View testID="profile-card-hearts" style={[styles.heartBox, heartContainer]}>
-          <Image source={heartPicture} style={[styles.heart, heartImage]} contentFit="contain" />
+          <Image accessibilityLabel="" source={heartPicture} style={[styles.heart, heartImage]} contentFit="contain" />
           <Text style={[styles.heartText, heartText]}>{heartsShown}</Text>
         </View>
       ) : null}

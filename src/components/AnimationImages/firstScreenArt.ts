@@ -1,0 +1,3 @@
+// The mascot's eyes and the animated logo of the first screen.
+export const eyesGif = require('../../../assets/images/eyes.gif') as number;
+export const logoGif = require('../../../assets/images/logo.gif') as number;

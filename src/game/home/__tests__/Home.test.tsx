@@ -388,8 +388,8 @@ describe('Home invitations', () => {
     expect(route()).toBe('otherGame');
     expect(nav.getCurrentRoute()?.key).not.toBe(oldMatchKey);
     expect(nav.getCurrentRoute()?.params).toEqual({ data: { id: 9, username: 'bob' } });
-    const stack = nav.getRootState().routes[0]?.state as { routes: { name: string }[] };
-    expect(stack.routes.map((r) => r.name)).toEqual(['home', 'otherGame']);
+    const stack = nav.getRootState().routes[0]?.state as { routes: { name: string }[] } | undefined;
+    expect(stack?.routes.map((r) => r.name)).toEqual(['home', 'otherGame']);
   });
 
   it.each([[{ status: 200 }], [undefined], [{ status: 'failed' }]])(

@@ -388,7 +388,7 @@ describe('Home invitations', () => {
     expect(route()).toBe('otherGame');
     expect(nav.getCurrentRoute()?.key).not.toBe(oldMatchKey);
     expect(nav.getCurrentRoute()?.params).toEqual({ data: { id: 9, username: 'bob' } });
-    const stack = nav.getRootState().routes[0]?.state as { routes: { name: string }[] } | undefined;
+    const stack = nav.getRootState()?.routes[0]?.state as { routes: { name: string }[] } | undefined;
     expect(stack?.routes.map((r) => r.name)).toEqual(['home', 'otherGame']);
   });
 

@@ -16,7 +16,7 @@ const withChatDatabase = <T,>(screen: Promise<T>) =>
 const Chat = lazyScreen(() => withChatDatabase(import('../social/chat/Chat')).then((m) => m.Chat));
 const Support = lazyScreen(() => import('../social/support/Support').then((m) => m.Support));
 const FindFriends = lazyScreen(() => import('../social/findFriends/FindFriends').then((m) => m.FindFriends));
-const Game = lazyScreen(() => import('../game/single/Game').then((m) => m.Game));
+const Game = lazyScreen(() => import('../game/single/Game').then((m) => m.FriendGame));
 // The two two-player screens are both named OtherGame in their own modules; the stack knows
 // them by these local names.
 const FriendDuel = lazyScreen(() => import('../game/friendGame/OtherGame').then((m) => m.OtherGame));

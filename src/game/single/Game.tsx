@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Text, View, useWindowDimensions } from 'react-native';
@@ -102,7 +102,7 @@ const ProgressRow = memo(function ProgressRow({
 });
 
 /** The single-player game "Game": ten yes/no questions against the computer, sudden death. */
-export function Game() {
+export function FriendGame() {
   const { width: W, height: H } = useWindowDimensions();
   const styles = useMemo(() => makeStyles(W, H), [W, H]);
   const navigation = useNavigation();
@@ -111,6 +111,8 @@ export function Game() {
   const accessToken = useAppSelector((s) => s.user.accessToken);
   const authLoading = useAppSelector((s) => s.user.AuthLoading);
   const timers = useTimerBag();
+  // Another screen over the game (a match opened from an invitation): no clock, no answer, no popup.
+  const front = useIsFocused();
 
   const [room, setRoom] = useState<RoomMessage | undefined>(undefined);
   const [waiting, setWaiting] = useState(true);
@@ -145,11 +147,13 @@ export function Game() {
     listRun: 0,
     token: accessToken,
     userId: undefined as Id | undefined,
+    front,
   });
   useLayoutEffect(() => {
+    live.current.front = front;
     live.current.token = accessToken;
     live.current.userId = loginData && typeof loginData === 'object' ? loginData.id : undefined;
-  }, [accessToken, loginData]);
+  }, [accessToken, loginData, front]);
 
   const setIndexNow = useCallback((next: number) => {
     live.current.index = next;
@@ -229,7 +233,7 @@ export function Game() {
   const submit = useCallback(
     (kind: AnswerKind) => {
       const st = live.current;
-      if (!st.open || st.answered) return;
+      if (!st.open || st.answered || !st.front) return;
       // The refs close answering for any further press at once; the request leaves before
       // the buttons are redrawn.
       st.open = false;
@@ -292,6 +296,11 @@ export function Game() {
     st.mounted = true;
     const off = listen(gameSocket, ServerEvent.newMessage, (message) => {
       const now = live.current;
+      // The connection also carries the rooms of a match opened over the game: they are not its own.
+      if (!now.front) {
+        logger.log('single player: a room ignored while another screen covers the game');
+        return;
+      }
       setWaiting(false);
       now.room = message;
       now.answerRun += 1;
@@ -315,14 +324,14 @@ export function Game() {
 
   // Countdown: one step per second while answering is open and no answer is out.
   useEffect(() => {
-    if (!answering || answered || clock === undefined || clock <= 0) return undefined;
+    if (!answering || answered || !front || clock === undefined || clock <= 0) return undefined;
     const timer = setTimeout(() => {
       const next = (live.current.clock ?? 0) - 1;
       setClockNow(next);
       if (next <= 0) submit('timeout');
     }, TICK_MS);
     return () => clearTimeout(timer);
-  }, [answering, answered, clock, submit, setClockNow]);
+  }, [answering, answered, front, clock, submit, setClockNow]);
 
   const onHome = useCallback(() => {
     // Leaving before the start request goes out cancels it.
@@ -381,9 +390,15 @@ export function Game() {
             <ActivityIndicator testID="game-loading" size="large" color="#FFFFFF" style={styles.loading} />
           ) : null}
         </View>
-        <LosePopup isShow showPopUp={losePopup} setShowPopUp={setLosePopup} loading={waiting} />
-        <WinPopup isShow showPopUp={winPopup} setShowPopUp={setWinPopup} loginData={loginData} loading={waiting} />
-        <WinAnimation isVisible={winEffects} onAnimationComplete={logWinAnimation} />
+        <LosePopup isShow showPopUp={losePopup && front} setShowPopUp={setLosePopup} loading={waiting} />
+        <WinPopup
+          isShow
+          showPopUp={winPopup && front}
+          setShowPopUp={setWinPopup}
+          loginData={loginData}
+          loading={waiting}
+        />
+        <WinAnimation isVisible={winEffects && front} onAnimationComplete={logWinAnimation} />
       </View>
     </View>
   );

@@ -696,6 +696,11 @@ class Step {
       if (isSignedOutStatus(response.status)) this.effects.push({ type: 'signOut' });
       return;
     }
+    // Without a room of its own, a verdict is another screen's (the connection carries them all).
+    if (!this.s.room) {
+      this.effects.push({ type: 'log', message: 'a verdict ignored: no room is held' });
+      return;
+    }
     const next = response.question_to_ask;
     const result = response.result ?? undefined;
     if (next === 'null') {

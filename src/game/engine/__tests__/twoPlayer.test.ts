@@ -381,3 +381,17 @@ describe('covered, then in front again', () => {
     expect(types(d, 'sendRejoin')).toEqual(['sendRejoin']);
   });
 });
+
+describe('without a room', () => {
+  it.each<[MatchKind]>([['duel'], ['match']])("%s: a verdict is some other screen's and changes nothing", (kind) => {
+    const d = play(kind, [
+      ['server', 'answer-response', final(9)],
+      ['server', 'answer-response', verdict({ next: 'null', result: 'none' })],
+      ['wait', 9000],
+    ]);
+    expect(d.state).toMatchObject({ over: false, losePopup: false, questionText: '' });
+    expect(types(d, 'navigate')).toEqual([]);
+    d.send(serverEvent('answer-response', { status: 401 }).event!);
+    expect(types(d, 'signOut')).toEqual(['signOut']);
+  });
+});

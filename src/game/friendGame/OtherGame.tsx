@@ -2,12 +2,12 @@ import { memo, useCallback, useMemo } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
 import type { UserRecord } from '../../api/types';
-import { FriendPopUp, GradientBackground, ProfileUpdateModal } from '../../components';
+import { GradientBackground } from '../../components';
 import { useAppSelector } from '../../store/hooks';
 import { TIE_TEXT } from '../engine/timings';
 import { useMatch } from '../hooks/useMatch';
-import { PlayRequestPopup } from '../popups';
-import { LosePopup, WinAnimation, WinPopup } from '../results';
+import { WinAnimation } from '../results';
+import { TwoPlayerPopups } from '../twoPlayer/Popups';
 import { GameHeader } from '../widgets';
 import { duelRings } from './duel';
 import { makeStyles } from './styles';
@@ -74,56 +74,6 @@ export function OtherGame() {
     );
   }
 
-  // Popups draw only in front: a covered duel shows its end once it is in front again.
-  const opponentCard = s.room ? s.opponent : friend;
-  const opponentShown = s.opponentPopup && front;
-  const rematchShown = s.rematchPopup && front;
-  const loseShown = s.losePopup && front;
-  const winShown = s.winPopup && front;
-  const tieShown = s.tiePopup && front;
-  const popups = useMemo(
-    () => (
-      <>
-        <FriendPopUp
-          showPopUp={opponentShown}
-          setShowPopUp={popupSetters.opponent}
-          userData={opponentCard}
-          is_friends
-        />
-        <LosePopup
-          showPopUp={loseShown}
-          setShowPopUp={popupSetters.lose}
-          loading={s.waiting}
-          playAgainOnPress={handlers.playAgain}
-        />
-        <WinPopup
-          showPopUp={winShown}
-          setShowPopUp={popupSetters.win}
-          loginData={loginData}
-          loading={s.waiting}
-          playAgainOnPress={handlers.playAgain}
-        />
-        <PlayRequestPopup
-          showPopUp={rematchShown}
-          setShowPopUp={popupSetters.rematch}
-          acceptPress={handlers.acceptRequest}
-        />
-        <ProfileUpdateModal showPopUp={tieShown} message={TIE_TEXT} onPress={handlers.onTieOk} />
-      </>
-    ),
-    [
-      handlers,
-      loginData,
-      loseShown,
-      opponentCard,
-      opponentShown,
-      popupSetters,
-      rematchShown,
-      s.waiting,
-      tieShown,
-      winShown,
-    ],
-  );
   const winAnimation = useMemo(
     () => <WinAnimation isVisible={s.winAnimation && front} onAnimationComplete={handlers.hideWinAnimation} />,
     [front, handlers.hideWinAnimation, s.winAnimation],
@@ -134,7 +84,23 @@ export function OtherGame() {
       <GradientBackground source={backgroundPicture}>
         <DuelHeader onHome={handlers.onHome} loginData={loginData} />
         {body}
-        {popups}
+        {/* Popups draw only in front: a covered duel shows its end once it is in front again. */}
+        <TwoPlayerPopups
+          opponentPopup={s.opponentPopup}
+          winPopup={s.winPopup}
+          losePopup={s.losePopup}
+          tiePopup={s.tiePopup}
+          rematchPopup={s.rematchPopup}
+          front={front}
+          loading={s.waiting}
+          loginData={loginData}
+          opponentCard={s.room ? s.opponent : friend}
+          isFriends
+          setters={popupSetters}
+          playAgain={handlers.playAgain}
+          acceptRequest={handlers.acceptRequest}
+          onTieOk={handlers.onTieOk}
+        />
         {winAnimation}
       </GradientBackground>
     </View>

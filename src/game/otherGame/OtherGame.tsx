@@ -1,12 +1,11 @@
 import { memo, useCallback, useMemo } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
-import { CustomHeader, FriendPopUp, GradientBackground, ProfileUpdateModal } from '../../components';
+import { CustomHeader, GradientBackground } from '../../components';
 import { useAppSelector } from '../../store/hooks';
 import { TIE_TEXT } from '../engine/timings';
 import { useMatch } from '../hooks/useMatch';
-import { PlayRequestPopup } from '../popups';
-import { LosePopup, WinPopup } from '../results';
+import { TwoPlayerPopups } from '../twoPlayer/Popups';
 import { matchRings, playerCorrectPoint, playerRightPoint } from './placement';
 import { makeStyles } from './styles';
 import { GameView, NoPlayerView, ReconnectingBanner, WaitingView } from './views';
@@ -26,7 +25,6 @@ export function OtherGame() {
   const styles = useMemo(() => makeStyles(W, H), [H, W]);
   const authLoading = useAppSelector((s) => s.user.AuthLoading);
   const { state: s, handlers, popupSetters, loginData, own, data } = useMatch('match');
-  const front = s.front;
 
   const seq = s.questionSeq;
   const { onTyped: typed } = handlers;
@@ -98,75 +96,32 @@ export function OtherGame() {
     );
   }
 
-  // Popups draw only in front: a covered match shows its end once it is in front again.
   const opponentCard = s.opponent ?? data;
   const isFriends = s.room ? s.room.is_friends : data?.is_friend;
-  const opponentShown = s.opponentPopup && front;
-  const opponentPopup = useMemo(
-    () => (
-      <FriendPopUp
-        showPopUp={opponentShown}
-        setShowPopUp={popupSetters.opponent}
-        userData={opponentCard}
-        is_friends={isFriends}
-        addPress={handlers.addFriend}
-      />
-    ),
-    [handlers.addFriend, isFriends, opponentCard, popupSetters.opponent, opponentShown],
-  );
-  const rematchShown = s.rematchPopup && front;
-  const rematchPopup = useMemo(
-    () => (
-      <PlayRequestPopup
-        showPopUp={rematchShown}
-        setShowPopUp={popupSetters.rematch}
-        acceptPress={handlers.acceptRequest}
-      />
-    ),
-    [handlers.acceptRequest, popupSetters.rematch, rematchShown],
-  );
-  const tieShown = s.tiePopup && front;
-  const tiePopup = useMemo(
-    () => <ProfileUpdateModal showPopUp={tieShown} message={TIE_TEXT} onPress={handlers.onTieOk} />,
-    [handlers.onTieOk, tieShown],
-  );
-  const loseShown = s.losePopup && front;
-  const losePopup = useMemo(
-    () => (
-      <LosePopup
-        showPopUp={loseShown}
-        setShowPopUp={popupSetters.lose}
-        loading={s.waiting}
-        playAgainOnPress={handlers.playAgain}
-      />
-    ),
-    [handlers.playAgain, loseShown, popupSetters.lose, s.waiting],
-  );
-  const winShown = s.winPopup && front;
-  const winPopup = useMemo(
-    () => (
-      <WinPopup
-        showPopUp={winShown}
-        setShowPopUp={popupSetters.win}
-        loginData={loginData}
-        loading={s.waiting}
-        playAgainOnPress={handlers.playAgain}
-      />
-    ),
-    [handlers.playAgain, loginData, popupSetters.win, s.waiting, winShown],
-  );
-
   return (
     <View style={styles.screen} testID="other-game">
       <GradientBackground source={backgroundPicture}>
         <MatchHeader onHome={handlers.onHome} />
         <ReconnectingBanner connected={s.connected} />
         {body}
-        {opponentPopup}
-        {losePopup}
-        {winPopup}
-        {rematchPopup}
-        {tiePopup}
+        {/* Popups draw only in front: a covered match shows its end once it is in front again. */}
+        <TwoPlayerPopups
+          opponentPopup={s.opponentPopup}
+          winPopup={s.winPopup}
+          losePopup={s.losePopup}
+          tiePopup={s.tiePopup}
+          rematchPopup={s.rematchPopup}
+          front={s.front}
+          loading={s.waiting}
+          loginData={loginData}
+          opponentCard={opponentCard}
+          isFriends={isFriends}
+          addPress={handlers.addFriend}
+          setters={popupSetters}
+          playAgain={handlers.playAgain}
+          acceptRequest={handlers.acceptRequest}
+          onTieOk={handlers.onTieOk}
+        />
       </GradientBackground>
     </View>
   );

@@ -42,10 +42,15 @@ export class Scheduler {
     return false;
   }
 
-  /** Cancels everything still pending; nothing can be scheduled afterwards. */
-  teardown(): void {
+  /** Cancels everything still pending. */
+  clear(): void {
     for (const handle of this.pending.keys()) this.clock.clearTimeout(handle);
     this.pending.clear();
+  }
+
+  /** Cancels everything still pending; nothing can be scheduled afterwards. */
+  teardown(): void {
+    this.clear();
     this.closed = true;
   }
 

@@ -6,6 +6,7 @@ import { ActivityIndicator, Text, View, useWindowDimensions } from 'react-native
 import { getQuizQuestion, playGameApi, saveAnswer } from '../../api';
 import { GradientBackground } from '../../components';
 import { logger } from '../../platform/logger';
+import { currentToken } from '../../store/currentToken';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { gameSocket, listen, ServerEvent, type Id, type QuizQuestion, type RoomMessage } from '../protocol';
 import { AnswerFeedback, ExplodeAnimation, LosePopup, WinAnimation, WinPopup } from '../results';
@@ -14,22 +15,19 @@ import { answerCode, gameStatus, questionList, replyVerdict, type AnswerKind } f
 import { explosionPlace, introOverlay, progressPicture, winOverlay } from './progress';
 import { AnswerButtons } from './AnswerButtons';
 import { makeStyles } from './styles';
-import { useTimerBag } from './timerBag';
+import { FULL_CLOCK, START_MS, TICK_MS, WAIT_LIMIT_MS } from '../engine/timings';
+import { useScheduler } from '../hooks/useScheduler';
 
 const backgroundPicture = require('../../Images/background.jpg') as number;
 
 /** Times from the screen being shown, from a question list being stored, and from a reply. */
-export const START_MS = 2000;
-export const WAIT_LIMIT_MS = 30000;
 export const PREPARE_MS = 1500;
 export const INTRO_MS = 2500;
-export const TICK_MS = 1000;
 export const WRONG_STEP_MS = 1000;
 export const RIGHT_STEP_MS = 2000;
 export const CENTRE_AT_MS = 2500;
 export const WIN_POPUP_AT_MS = 6000;
 export const EXPLOSION_HIDE_MS = 100;
-export const FULL_CLOCK = 10;
 
 const noop = () => undefined;
 const logWinAnimation = () => logger.log('single player: win animation complete');
@@ -108,9 +106,8 @@ export function FriendGame() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const loginData = useAppSelector((s) => s.user.loginData);
-  const accessToken = useAppSelector((s) => s.user.accessToken);
   const authLoading = useAppSelector((s) => s.user.AuthLoading);
-  const timers = useTimerBag();
+  const timers = useScheduler();
   // Another screen over the game (a match opened from an invitation): no clock, no answer, no popup.
   const front = useIsFocused();
 
@@ -145,15 +142,13 @@ export function FriendGame() {
     /** Bumped by each room and each answer: a reply or a list for an older one is dropped. */
     answerRun: 0,
     listRun: 0,
-    token: accessToken,
     userId: undefined as Id | undefined,
     front,
   });
   useLayoutEffect(() => {
     live.current.front = front;
-    live.current.token = accessToken;
     live.current.userId = loginData && typeof loginData === 'object' ? loginData.id : undefined;
-  }, [accessToken, loginData, front]);
+  }, [loginData, front]);
 
   const setIndexNow = useCallback((next: number) => {
     live.current.index = next;
@@ -199,7 +194,7 @@ export function FriendGame() {
       if (verdict === 'wrong') {
         setAnsweredNow(true);
         setWrongFeedback(true);
-        timers.after(WRONG_STEP_MS, () => {
+        timers.after(WRONG_STEP_MS, '', () => {
           setQuestionText('');
           setWrongFeedback(false);
           setLosePopup(true);
@@ -207,20 +202,20 @@ export function FriendGame() {
       } else if (verdict === 'right' && !last) {
         setAnsweredNow(true);
         setRightFeedback(true);
-        timers.after(RIGHT_STEP_MS, () => {
+        timers.after(RIGHT_STEP_MS, '', () => {
           setQuestionText('');
           setRightFeedback(false);
           setAnsweredNow(false);
           setIndexNow(answeredIndex + 1);
           setClockNow(FULL_CLOCK);
-          timers.after(PREPARE_MS, prepareQuestion, 'question');
+          timers.after(PREPARE_MS, 'question', prepareQuestion);
         });
       } else if (verdict === 'right') {
         setWinEffects(true);
         setIndexNow(answeredIndex + 1);
-        timers.after(PREPARE_MS, prepareQuestion, 'question');
-        timers.after(CENTRE_AT_MS, () => setCentre(true));
-        timers.after(WIN_POPUP_AT_MS, () => {
+        timers.after(PREPARE_MS, 'question', prepareQuestion);
+        timers.after(CENTRE_AT_MS, '', () => setCentre(true));
+        timers.after(WIN_POPUP_AT_MS, '', () => {
           setWinEffects(false);
           setWinPopup(true);
         });
@@ -245,7 +240,7 @@ export function FriendGame() {
         const last = answeredIndex === st.list.length - 1;
         const run = ++st.answerRun;
         saveAnswer(
-          st.token,
+          currentToken(),
           roomId,
           q.id,
           answerCode(kind),
@@ -272,20 +267,16 @@ export function FriendGame() {
       st.list = list;
       setClockNow(FULL_CLOCK);
       // A new list takes over the question steps of an earlier one.
-      timers.cancelGroup('question');
-      timers.cancelGroup('intro');
+      timers.cancel(['question']);
+      timers.cancel(['intro']);
       if (list.length > 0 && st.room) {
         setIntro(true);
-        timers.after(
-          INTRO_MS,
-          () => {
-            setClockNow(FULL_CLOCK);
-            setIntro(false);
-          },
-          'intro',
-        );
+        timers.after(INTRO_MS, 'intro', () => {
+          setClockNow(FULL_CLOCK);
+          setIntro(false);
+        });
       }
-      timers.after(PREPARE_MS, prepareQuestion, 'question');
+      timers.after(PREPARE_MS, 'question', prepareQuestion);
     },
     [timers, prepareQuestion, setClockNow],
   );
@@ -306,15 +297,15 @@ export function FriendGame() {
       now.answerRun += 1;
       setRoom(message);
       const run = ++now.listRun;
-      getQuizQuestion(now.token)
+      getQuizQuestion(currentToken())
         .then((body: unknown) => {
           if (!live.current.mounted || live.current.listRun !== run || !body) return;
           storeList(questionList(body));
         })
         .catch((error: unknown) => logger.error('single player: the questions could not be handled', error));
     });
-    timers.after(START_MS, () => dispatch(playGameApi(live.current.token, 'bot')), 'start');
-    timers.after(WAIT_LIMIT_MS, () => setWaiting(false));
+    timers.after(START_MS, 'start', () => dispatch(playGameApi(currentToken(), 'bot')));
+    timers.after(WAIT_LIMIT_MS, '', () => setWaiting(false));
     return () => {
       st.mounted = false;
       off();
@@ -335,13 +326,13 @@ export function FriendGame() {
 
   const onHome = useCallback(() => {
     // Leaving before the start request goes out cancels it.
-    timers.cancelGroup('start');
+    timers.cancel(['start']);
     navigation.navigate('home' as never);
   }, [navigation, timers]);
   const onNo = useCallback(() => submit('no'), [submit]);
   const onYes = useCallback(() => submit('yes'), [submit]);
   const onFeedbackDone = useCallback(() => setExplosion(true), []);
-  const onExplosionEnd = useCallback(() => timers.after(EXPLOSION_HIDE_MS, () => setExplosion(false)), [timers]);
+  const onExplosionEnd = useCallback(() => timers.after(EXPLOSION_HIDE_MS, '', () => setExplosion(false)), [timers]);
 
   const overlay = winEffects ? winOverlay : intro ? introOverlay : undefined;
   const typingText = useMemo(() => [questionText], [questionText]);

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { combineReducers, createStore } from 'redux';
 
 import * as T from '../../../api/actionTypes';
+import { Store } from '../../../store/Store';
 import { userReducer } from '../../../store/userReducer';
 import type { FakeSocket } from '../../protocol/testing/fakeSocket';
 import { FriendGame as Game } from '../Game';
@@ -34,6 +35,7 @@ jest.mock('../../../api', () => ({
 }));
 jest.mock('../../../platform/logger', () => ({
   logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
+  addLogSecret: jest.fn(),
 }));
 
 const api = jest.requireMock('../../../api') as {
@@ -127,6 +129,11 @@ async function answer(which: 'no' | 'yes', userAnswer: unknown) {
   reply.resolve({ status: 200, user_answer: userAnswer });
   await flush();
 }
+
+// Requests read the token at call time from the app's store.
+beforeAll(() => {
+  Store.dispatch({ type: T.ACCESS_TOKEN, payload: { accessToken: TOKEN } });
+});
 
 beforeEach(() => {
   mockFront.value = true;

@@ -7,9 +7,11 @@ export type TimerEffect<E> =
   | { type: 'after'; ms: number; group: string; event: E }
   | { type: 'cancel'; groups: string[] };
 
-export interface SendOptions {
+export interface SendOptions<S> {
   /** Draw this step after anything more urgent (the look of a press). */
   transition?: boolean;
+  /** Draw these fields at once and the rest of the step right after (a verdict's feedback). */
+  drawFirst?: readonly (keyof S)[];
 }
 
 /**
@@ -32,7 +34,7 @@ export function useEngine<S, E, F extends { type: string }>(
   });
 
   const fire = useRef<(event: E) => void>(() => undefined);
-  const send = useCallback((event: E, options?: SendOptions) => {
+  const send = useCallback((event: E, options?: SendOptions<S>) => {
     const r = live.current;
     if (!r.alive) return;
     const { state, effects } = stepRef.current(r.state, event);
@@ -47,8 +49,16 @@ export function useEngine<S, E, F extends { type: string }>(
         performRef.current(effect as F);
       }
     }
-    if (options?.transition) startTransition(() => setView(state));
-    else setView(state);
+    if (options?.drawFirst) {
+      const first: Partial<S> = {};
+      for (const key of options.drawFirst) first[key] = state[key];
+      setView((shown) => ({ ...shown, ...first }));
+      startTransition(() => setView(state));
+    } else if (options?.transition) {
+      startTransition(() => setView(state));
+    } else {
+      setView(state);
+    }
   }, []);
 
   useEffect(() => {

@@ -48,6 +48,8 @@ const isGuest = (record: unknown) =>
 
 type Navigation = StackNavigationProp<HomeStackParamList>;
 
+const FEEDBACK_FIELDS = ['feedback', 'feedbackRun', 'explosion'] as const;
+
 const asRecord = (v: unknown): UserRecord | undefined => (v && typeof v === 'object' ? (v as UserRecord) : undefined);
 
 /**
@@ -142,7 +144,8 @@ export function useMatch(kind: MatchKind) {
         if (fault !== undefined) logger.warn(`${label}: a malformed "${name}" event (${fault})`);
         if (!event) return;
         try {
-          send(event);
+          // A verdict's feedback is drawn first; the rest of its change follows at once.
+          send(event, event.type === 'answerResponse' ? { drawFirst: FEEDBACK_FIELDS } : undefined);
         } catch (error) {
           logger.error(`${label}: the "${name}" event could not be handled`, error);
         }

@@ -394,3 +394,99 @@ async function twoPages(browser: Browser): Promise<[Page, Page]> {
   }
   return [pages[0], pages[1]];
 }
+
+test('a guest in a game against the computer accepts an invitation: the covered game sends nothing, the match plays to its end', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const guest = await enterAsGuest(page);
+  const inviter = await registered('iv');
+  await home(page).getByText('Single Player', { exact: true }).click();
+  const rules = page.getByTestId('single-player-modal');
+  await rules
+    .getByText('Start Playing', { exact: true })
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
+  const game = page.getByTestId('single-game');
+  await expect(game.getByTestId('game-progress')).toBeVisible({ timeout: 20_000 });
+  let botRoom: RoomInfo | undefined;
+  await expect
+    .poll(async () => (botRoom = (await rooms(guest.id)).find((r) => r.kind === 'bot'))?.id, { timeout: 20_000 })
+    .toBeDefined();
+
+  // The invitation comes while the game against the computer runs; Home draws it over the game.
+  expect((await api('request_game_play', { opponent_id: guest.id }, inviter.token)).status).toBe('success');
+  const invitation = page.getByTestId('play-request-popup');
+  await expect(invitation).toBeVisible({ timeout: 15_000 });
+  await invitation.getByText('Accept', { exact: true }).click();
+  await expect(match(page)).toBeVisible();
+  expect((await api('play_game', { game_type: 'human' }, inviter.token)).status).toBe(200);
+  const room = await openRoom(guest.id);
+  expect(room.kind).toBe('invite');
+
+  // The guest takes every question; the inviter never answers.
+  const answers = await control(`answers?room_id=${room.id}`);
+  for (let i = 0; i < answers.questions.length; i++) {
+    await expect(match(page).getByTestId('animated-typing')).toHaveText(answers.questions[i].question, {
+      timeout: 20_000,
+    });
+    await answer(match(page), room.id);
+    await expect(button(match(page), 'Yes')).toBeDisabled();
+    await expect(match(page)).toBeVisible();
+  }
+  await expect(page.getByTestId('win-popup')).toBeVisible({ timeout: 15_000 });
+  await expect(home(page)).toBeVisible({ timeout: 20_000 });
+  const done = (await rooms(guest.id)).find((r) => r.id === room.id)!;
+  expect(done.winner).toBe(guest.id);
+  // The covered game never answered: no time-out went out for its room, and it lost nothing.
+  const sent = (await control('requests?path=recieve-answer')) as { body: string }[];
+  const forBot = sent.map((r) => JSON.parse(r.body || '{}')).filter((b) => b.room_id === botRoom!.id);
+  expect(forBot).toEqual([]);
+  await expect(page.getByTestId('lose-popup')).toHaveCount(0);
+});
+
+test('a duel that ends while another match covers it shows its end once in front again', async ({ browser }) => {
+  test.setTimeout(180_000);
+  const inviter = await registered('cu');
+  const friend = await registered('cf');
+  const other = await registered('co');
+  expect((await api('add_friend', { user_id: friend.id }, inviter.token)).status).toBe(200);
+  expect((await api('accept_reject_friend_request', { friend_id: inviter.id }, friend.token)).status).toBe(200);
+  const [a, b] = await twoPages(browser);
+  await logIn(a, inviter);
+  await logIn(b, friend);
+  await home(a).getByText('Play with Friends', { exact: true }).click();
+  await expect(a.getByTestId(`friend-row-${friend.id}`)).toBeVisible({ timeout: 15_000 });
+  await a.getByTestId(`friend-challenge-${friend.id}`).locator('[role="button"]').first().click();
+  await b.getByTestId('play-request-popup').getByText('Accept', { exact: true }).click({ timeout: 15_000 });
+  const room = await openRoom(inviter.id);
+  await expect(duel(a).getByTestId('duel-game')).toBeVisible();
+
+  // A third player's invitation, accepted over the duel: the duel is covered by the match screen.
+  expect((await api('request_game_play', { opponent_id: inviter.id }, other.token)).status).toBe('success');
+  await a.getByTestId('play-request-popup').getByText('Accept', { exact: true }).click({ timeout: 15_000 });
+  await expect(match(a).getByTestId('match-waiting')).toBeVisible();
+
+  // The friend decides every question of the duel while it is covered.
+  const answers = await control(`answers?room_id=${room.id}`);
+  for (let i = 0; i < answers.questions.length; i++) {
+    await expect(match(b).getByTestId('animated-typing')).toHaveText(answers.questions[i].question, {
+      timeout: 20_000,
+    });
+    await answer(match(b), room.id);
+    await expect(button(match(b), 'Yes')).toBeDisabled();
+  }
+  await expect.poll(async () => (await rooms(friend.id)).find((r) => r.id === room.id)?.over).toBe(true);
+  await expect(b.getByTestId('win-popup')).toBeVisible({ timeout: 15_000 });
+  await expect(a.getByTestId('lose-popup')).toHaveCount(0);
+  await expect(match(a)).toBeVisible();
+
+  // Back to the duel: its end shows now, and it leaves for Home by itself.
+  await expect(match(a).getByTestId('match-no-player')).toBeVisible({ timeout: 40_000 });
+  await match(a).getByText('Go Back', { exact: true }).click();
+  await expect(a.getByTestId('lose-popup')).toBeVisible({ timeout: 10_000 });
+  await expect(duel(a).getByTestId('duel-opponent-full-ring')).toBeVisible();
+  await expect(home(a)).toBeVisible({ timeout: 20_000 });
+  await a.context().close();
+  await b.context().close();
+});

@@ -5,7 +5,7 @@ import { UpdateProfile } from '../account/updateProfile/UpdateProfile';
 import { OtherGame as FriendDuel } from '../game/friendGame/OtherGame';
 import { Home } from '../game/home/Home';
 import { OtherGame as Match } from '../game/otherGame/OtherGame';
-import { Game } from '../game/single/Game';
+import { FriendGame as Game } from '../game/single/Game';
 import { Chat as ChatScreen } from '../social/chat/Chat';
 import { ChatRoom as ChatRoomScreen } from '../social/chatRoom/ChatRoom';
 import { FindFriends } from '../social/findFriends/FindFriends';

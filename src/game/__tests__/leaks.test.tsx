@@ -22,7 +22,7 @@ import {
 import { OtherGame as FriendGame } from '../friendGame/OtherGame';
 import { Home } from '../home/Home';
 import { OtherGame as Match } from '../otherGame/OtherGame';
-import { Game } from '../single/Game';
+import { FriendGame as Game } from '../single/Game';
 
 jest.mock('../protocol/connections', () => jest.requireActual('../../test/screenHarness').fakeConnections());
 jest.mock('expo-secure-store', () => jest.requireActual('../../test/screenHarness').memorySecureStore());

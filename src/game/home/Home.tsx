@@ -1,5 +1,5 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { DrawerActions, useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { CommonActions, DrawerActions, useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
@@ -144,6 +144,21 @@ export function Home() {
     dispatch(logout());
   };
 
+  /**
+   * The invited match always opens afresh: navigating would return to a match screen already on
+   * the stack, which never joins the invited room. Home itself stays as it is.
+   */
+  const openInvitedMatch = (data: GameRequest['data']['request_by'], roomId: unknown) => {
+    const stack = navigation.getState();
+    const homeRoute = stack?.routes[0];
+    if (homeRoute && stack.routes.some((r) => r.name === 'otherGame')) {
+      const fresh = { key: `otherGame-room-${String(roomId)}-${Date.now()}`, name: 'otherGame', params: { data } };
+      navigation.dispatch(CommonActions.reset({ ...stack, index: 1, routes: [homeRoute, fresh] }));
+      return;
+    }
+    navigation.navigate('otherGame', { data });
+  };
+
   const acceptPlayRequest = async () => {
     const accepted = invitationRef.current;
     if (acceptPending.current || !accepted) return;
@@ -155,7 +170,7 @@ export function Home() {
       if (!mounted.current) return;
       if (answer?.status === 'success') {
         setInvitationShown(false);
-        navigation.navigate('otherGame', { data: accepted.data.request_by });
+        openInvitedMatch(accepted.data.request_by, accepted.data.room.id);
       }
     } catch (error) {
       logger.warn('accepting the invitation failed', error);

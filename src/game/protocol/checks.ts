@@ -25,17 +25,22 @@ function question(v: unknown, path: string): Fault {
   return withId(v, path) ?? (typeof (v as Obj).question === 'string' ? undefined : `${path}.question is not text`);
 }
 
-function roomFault(v: unknown, path: string): Fault {
+function roomFault(v: unknown, path: string, usersOptional = false): Fault {
   if (!isObj(v)) return `${path} is not an object`;
   const room = withId(v.room, `${path}.room`);
   if (room) return room;
   const ids = v.room as Obj;
   if (!isPlain(ids.player1_id) || !isPlain(ids.player2_id)) return `${path}.room has a player id that is not an id`;
+  if (usersOptional && (v.users === undefined || v.users === null)) return questionFault(v, path);
   if (!Array.isArray(v.users) || v.users.length < 2) return `${path}.users is not a list of two players`;
   for (let i = 0; i < 2; i++) {
     const user = userRecordFault(v.users[i], `${path}.users[${i}]`);
     if (user) return user;
   }
+  return questionFault(v, path);
+}
+
+function questionFault(v: Obj, path: string): Fault {
   if (v.question_to_ask !== undefined && v.question_to_ask !== null) {
     return question(v.question_to_ask, `${path}.question_to_ask`);
   }
@@ -71,7 +76,8 @@ function answerResultFault(v: unknown): Fault {
   const user = withId(v.user, 'user');
   if (user) return user;
   if (typeof v.user_answer !== 'number' && typeof v.user_answer !== 'string') return 'user_answer is missing';
-  if (v.result === undefined && over) return undefined;
+  // The last verdict may carry no result: absent and null alike mean none.
+  if ((v.result === undefined || v.result === null) && over) return undefined;
   return roundResult(v.result, 'result');
 }
 
@@ -97,7 +103,8 @@ function playAgainFault(v: unknown): Fault {
 function rejoinFault(v: unknown): Fault {
   if (!isObj(v)) return 'payload is not an object';
   if (v.status !== 'success') return undefined; // a failure: only the status is read
-  return roomFault(v.room_data, 'room_data');
+  // The players are optional in a rejoined room: the known ones stay.
+  return roomFault(v.room_data, 'room_data', true);
 }
 
 /** The check of each server event's payload. */

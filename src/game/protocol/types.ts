@@ -59,7 +59,8 @@ export interface AnswerResult {
   question_to_ask?: QuizQuestion | 'null';
   user?: { id: Id };
   user_answer?: number | string;
-  result?: RoundResult;
+  /** Absent or null: no result. */
+  result?: RoundResult | null;
   message?: string;
 }
 
@@ -100,6 +101,7 @@ export interface RejoinRequest {
 /** Payload of "rejoin-room-response"; `room_data` is checked when `status` is "success". */
 export interface RejoinResponse {
   status: unknown;
-  room_data?: RoomMessage;
+  /** The rejoined room; its `users` may be left out (the known players stay). */
+  room_data?: Omit<RoomMessage, 'users'> & { users?: RoomMessage['users'] };
   message?: string;
 }

@@ -2,9 +2,8 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
 import { VariantTwoQuendlyButton } from '../../components';
+import { BLINK_MS } from '../engine/timings';
 import { makeStyles, NO_COLOURS, NO_FADED, YES_COLOURS, YES_FADED, YES_TEXT } from './styles';
-
-export const BLINK_MS = 350;
 
 export interface AnswerButtonsProps {
   /** Yes and No take presses and blink. */

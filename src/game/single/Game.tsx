@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Text, View, useWindowDimensions } from 'react-native';
@@ -6,6 +6,7 @@ import { ActivityIndicator, Text, View, useWindowDimensions } from 'react-native
 import { getQuizQuestion, playGameApi, saveAnswer } from '../../api';
 import { GradientBackground } from '../../components';
 import { logger } from '../../platform/logger';
+import { currentToken } from '../../store/currentToken';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { gameSocket, listen, ServerEvent, type Id, type QuizQuestion, type RoomMessage } from '../protocol';
 import { AnswerFeedback, ExplodeAnimation, LosePopup, WinAnimation, WinPopup } from '../results';
@@ -14,22 +15,19 @@ import { answerCode, gameStatus, questionList, replyVerdict, type AnswerKind } f
 import { explosionPlace, introOverlay, progressPicture, winOverlay } from './progress';
 import { AnswerButtons } from './AnswerButtons';
 import { makeStyles } from './styles';
-import { useTimerBag } from './timerBag';
+import { FULL_CLOCK, START_MS, TICK_MS, WAIT_LIMIT_MS } from '../engine/timings';
+import { useScheduler } from '../hooks/useScheduler';
 
 const backgroundPicture = require('../../Images/background.jpg') as number;
 
 /** Times from the screen being shown, from a question list being stored, and from a reply. */
-export const START_MS = 2000;
-export const WAIT_LIMIT_MS = 30000;
 export const PREPARE_MS = 1500;
 export const INTRO_MS = 2500;
-export const TICK_MS = 1000;
 export const WRONG_STEP_MS = 1000;
 export const RIGHT_STEP_MS = 2000;
 export const CENTRE_AT_MS = 2500;
 export const WIN_POPUP_AT_MS = 6000;
 export const EXPLOSION_HIDE_MS = 100;
-export const FULL_CLOCK = 10;
 
 const noop = () => undefined;
 const logWinAnimation = () => logger.log('single player: win animation complete');
@@ -102,15 +100,16 @@ const ProgressRow = memo(function ProgressRow({
 });
 
 /** The single-player game "Game": ten yes/no questions against the computer, sudden death. */
-export function Game() {
+export function FriendGame() {
   const { width: W, height: H } = useWindowDimensions();
   const styles = useMemo(() => makeStyles(W, H), [W, H]);
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const loginData = useAppSelector((s) => s.user.loginData);
-  const accessToken = useAppSelector((s) => s.user.accessToken);
   const authLoading = useAppSelector((s) => s.user.AuthLoading);
-  const timers = useTimerBag();
+  const timers = useScheduler();
+  // Another screen over the game (a match opened from an invitation): no clock, no answer, no popup.
+  const front = useIsFocused();
 
   const [room, setRoom] = useState<RoomMessage | undefined>(undefined);
   const [waiting, setWaiting] = useState(true);
@@ -143,13 +142,13 @@ export function Game() {
     /** Bumped by each room and each answer: a reply or a list for an older one is dropped. */
     answerRun: 0,
     listRun: 0,
-    token: accessToken,
     userId: undefined as Id | undefined,
+    front,
   });
   useLayoutEffect(() => {
-    live.current.token = accessToken;
+    live.current.front = front;
     live.current.userId = loginData && typeof loginData === 'object' ? loginData.id : undefined;
-  }, [accessToken, loginData]);
+  }, [loginData, front]);
 
   const setIndexNow = useCallback((next: number) => {
     live.current.index = next;
@@ -195,7 +194,7 @@ export function Game() {
       if (verdict === 'wrong') {
         setAnsweredNow(true);
         setWrongFeedback(true);
-        timers.after(WRONG_STEP_MS, () => {
+        timers.after(WRONG_STEP_MS, '', () => {
           setQuestionText('');
           setWrongFeedback(false);
           setLosePopup(true);
@@ -203,20 +202,20 @@ export function Game() {
       } else if (verdict === 'right' && !last) {
         setAnsweredNow(true);
         setRightFeedback(true);
-        timers.after(RIGHT_STEP_MS, () => {
+        timers.after(RIGHT_STEP_MS, '', () => {
           setQuestionText('');
           setRightFeedback(false);
           setAnsweredNow(false);
           setIndexNow(answeredIndex + 1);
           setClockNow(FULL_CLOCK);
-          timers.after(PREPARE_MS, prepareQuestion, 'question');
+          timers.after(PREPARE_MS, 'question', prepareQuestion);
         });
       } else if (verdict === 'right') {
         setWinEffects(true);
         setIndexNow(answeredIndex + 1);
-        timers.after(PREPARE_MS, prepareQuestion, 'question');
-        timers.after(CENTRE_AT_MS, () => setCentre(true));
-        timers.after(WIN_POPUP_AT_MS, () => {
+        timers.after(PREPARE_MS, 'question', prepareQuestion);
+        timers.after(CENTRE_AT_MS, '', () => setCentre(true));
+        timers.after(WIN_POPUP_AT_MS, '', () => {
           setWinEffects(false);
           setWinPopup(true);
         });
@@ -229,7 +228,7 @@ export function Game() {
   const submit = useCallback(
     (kind: AnswerKind) => {
       const st = live.current;
-      if (!st.open || st.answered) return;
+      if (!st.open || st.answered || !st.front) return;
       // The refs close answering for any further press at once; the request leaves before
       // the buttons are redrawn.
       st.open = false;
@@ -241,7 +240,7 @@ export function Game() {
         const last = answeredIndex === st.list.length - 1;
         const run = ++st.answerRun;
         saveAnswer(
-          st.token,
+          currentToken(),
           roomId,
           q.id,
           answerCode(kind),
@@ -268,20 +267,16 @@ export function Game() {
       st.list = list;
       setClockNow(FULL_CLOCK);
       // A new list takes over the question steps of an earlier one.
-      timers.cancelGroup('question');
-      timers.cancelGroup('intro');
+      timers.cancel(['question']);
+      timers.cancel(['intro']);
       if (list.length > 0 && st.room) {
         setIntro(true);
-        timers.after(
-          INTRO_MS,
-          () => {
-            setClockNow(FULL_CLOCK);
-            setIntro(false);
-          },
-          'intro',
-        );
+        timers.after(INTRO_MS, 'intro', () => {
+          setClockNow(FULL_CLOCK);
+          setIntro(false);
+        });
       }
-      timers.after(PREPARE_MS, prepareQuestion, 'question');
+      timers.after(PREPARE_MS, 'question', prepareQuestion);
     },
     [timers, prepareQuestion, setClockNow],
   );
@@ -292,20 +287,25 @@ export function Game() {
     st.mounted = true;
     const off = listen(gameSocket, ServerEvent.newMessage, (message) => {
       const now = live.current;
+      // The connection also carries the rooms of a match opened over the game: they are not its own.
+      if (!now.front) {
+        logger.log('single player: a room ignored while another screen covers the game');
+        return;
+      }
       setWaiting(false);
       now.room = message;
       now.answerRun += 1;
       setRoom(message);
       const run = ++now.listRun;
-      getQuizQuestion(now.token)
+      getQuizQuestion(currentToken())
         .then((body: unknown) => {
           if (!live.current.mounted || live.current.listRun !== run || !body) return;
           storeList(questionList(body));
         })
         .catch((error: unknown) => logger.error('single player: the questions could not be handled', error));
     });
-    timers.after(START_MS, () => dispatch(playGameApi(live.current.token, 'bot')), 'start');
-    timers.after(WAIT_LIMIT_MS, () => setWaiting(false));
+    timers.after(START_MS, 'start', () => dispatch(playGameApi(currentToken(), 'bot')));
+    timers.after(WAIT_LIMIT_MS, '', () => setWaiting(false));
     return () => {
       st.mounted = false;
       off();
@@ -315,24 +315,24 @@ export function Game() {
 
   // Countdown: one step per second while answering is open and no answer is out.
   useEffect(() => {
-    if (!answering || answered || clock === undefined || clock <= 0) return undefined;
+    if (!answering || answered || !front || clock === undefined || clock <= 0) return undefined;
     const timer = setTimeout(() => {
       const next = (live.current.clock ?? 0) - 1;
       setClockNow(next);
       if (next <= 0) submit('timeout');
     }, TICK_MS);
     return () => clearTimeout(timer);
-  }, [answering, answered, clock, submit, setClockNow]);
+  }, [answering, answered, front, clock, submit, setClockNow]);
 
   const onHome = useCallback(() => {
     // Leaving before the start request goes out cancels it.
-    timers.cancelGroup('start');
+    timers.cancel(['start']);
     navigation.navigate('home' as never);
   }, [navigation, timers]);
   const onNo = useCallback(() => submit('no'), [submit]);
   const onYes = useCallback(() => submit('yes'), [submit]);
   const onFeedbackDone = useCallback(() => setExplosion(true), []);
-  const onExplosionEnd = useCallback(() => timers.after(EXPLOSION_HIDE_MS, () => setExplosion(false)), [timers]);
+  const onExplosionEnd = useCallback(() => timers.after(EXPLOSION_HIDE_MS, '', () => setExplosion(false)), [timers]);
 
   const overlay = winEffects ? winOverlay : intro ? introOverlay : undefined;
   const typingText = useMemo(() => [questionText], [questionText]);
@@ -381,9 +381,15 @@ export function Game() {
             <ActivityIndicator testID="game-loading" size="large" color="#FFFFFF" style={styles.loading} />
           ) : null}
         </View>
-        <LosePopup isShow showPopUp={losePopup} setShowPopUp={setLosePopup} loading={waiting} />
-        <WinPopup isShow showPopUp={winPopup} setShowPopUp={setWinPopup} loginData={loginData} loading={waiting} />
-        <WinAnimation isVisible={winEffects} onAnimationComplete={logWinAnimation} />
+        <LosePopup isShow showPopUp={losePopup && front} setShowPopUp={setLosePopup} loading={waiting} />
+        <WinPopup
+          isShow
+          showPopUp={winPopup && front}
+          setShowPopUp={setWinPopup}
+          loginData={loginData}
+          loading={waiting}
+        />
+        <WinAnimation isVisible={winEffects && front} onAnimationComplete={logWinAnimation} />
       </View>
     </View>
   );

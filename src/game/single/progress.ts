@@ -1,18 +1,9 @@
 // The progress picture and the explosion's place, both chosen by the question index.
 import type { DimensionValue } from 'react-native';
 
-const rings: number[] = [
-  require('../../Images/circles.png'),
-  require('../../Images/circles1.png'),
-  require('../../Images/circles2.png'),
-  require('../../Images/circles3.png'),
-  require('../../Images/circles4.png'),
-  require('../../Images/circles5.png'),
-  require('../../Images/circles6.png'),
-  require('../../Images/circles7.png'),
-  require('../../Images/circles8.png'),
-  require('../../Images/circles9.png'),
-];
+import { POINTS_BLINK, RINGS } from '../twoPlayer/rings';
+
+const rings = RINGS;
 
 /** 0 and 10: no dot lit; 1 to 8: that many; any other index: all nine. */
 export function progressPicture(index: number): number {
@@ -37,5 +28,5 @@ export function explosionPlace(index: number): { top: DimensionValue; left: Dime
   return PLACES[index] ?? { top: -3, left: '47%' };
 }
 
-export const introOverlay = require('../../Images/pointsblink.gif') as number;
+export const introOverlay = POINTS_BLINK;
 export const winOverlay = require('../../Images/endanimation.gif') as number;

@@ -1,5 +1,5 @@
-// The score ring pictures of the two-player screens, one per count of right answers.
-const RINGS = [
+// The ring pictures of the game screens, one per count of right answers (or question index).
+export const RINGS = [
   require('../../Images/circles.png'),
   require('../../Images/circles1.png'),
   require('../../Images/circles2.png'),

@@ -16,14 +16,14 @@ import {
   serverEmit,
   typedAfter,
   verdict,
-} from '../../twoPlayer/__tests__/screenHarness';
+} from '../../../test/gameHarness';
 import { EMPTY_RING, ringPicture } from '../../twoPlayer/rings';
-import { NO_PLAYER_TEXT, OtherGame, TIE_TEXT } from '../OtherGame';
+import { OtherGame, TIE_TEXT } from '../OtherGame';
 
-jest.mock('../../protocol/connections', () => jest.requireActual('../../twoPlayer/__tests__/mocks').fakeConnections());
+jest.mock('../../protocol/connections', () => jest.requireActual('../../../test/gameMocks').fakeConnections());
 jest.mock('../../../api', () =>
   jest
-    .requireActual('../../twoPlayer/__tests__/mocks')
+    .requireActual('../../../test/gameMocks')
     .recordingApi(['playFriendGameApi', 'updateGameStatus', 'isFirstTime', 'logout'], { spies: true }),
 );
 jest.mock('../../../platform/lottie', () => {
@@ -31,7 +31,7 @@ jest.mock('../../../platform/lottie', () => {
   return { LottieView: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });
 jest.mock('@expo/vector-icons/AntDesign', () => 'AntDesign');
-jest.mock('../../../platform/logger', () => jest.requireActual('../../twoPlayer/__tests__/mocks').silentLogger());
+jest.mock('../../../platform/logger', () => jest.requireActual('../../../test/gameMocks').silentLogger());
 
 const { friendGameSocket: socket, otherGameSocket } = jest.requireMock('../../protocol/connections') as {
   friendGameSocket: FakeSocket;
@@ -81,7 +81,9 @@ describe('start', () => {
     expect(shown('duel-waiting')).toBe(true);
     advance(1);
     expect(shown('duel-no-player')).toBe(true);
-    expect(screen.getByText(NO_PLAYER_TEXT)).toBeTruthy();
+    expect(
+      screen.getByText('There is no player active at the moment. Do you want to play with Computer ?'),
+    ).toBeTruthy();
     // A room that comes later still opens the duel.
     serverEmit(socket, 'new-message', roomMessage());
     expect(shown('duel-game')).toBe(true);
@@ -254,7 +256,7 @@ describe('judged answers', () => {
 
   it('malformed events leave the duel as it was', () => {
     playing();
-    for (const payload of [null, 'text', { status: 200 }, { status: 200, question_to_ask: 5, user: { id: 7 } }, 42]) {
+    for (const payload of [null, 'text', { status: [200] }, { question_to_ask: 5, user: { id: 7 } }, 42]) {
       serverEmit(socket, 'answer-response', payload);
       serverEmit(socket, 'new-message', payload);
       serverEmit(socket, 'play-again-request', payload);
@@ -263,6 +265,17 @@ describe('judged answers', () => {
     fireEvent.press(screen.getByText('Yes'));
     expect(sentAnswers(socket)).toHaveLength(1);
   });
+
+  it.each([[{ status: 200 }], [{ status: '200', question_to_ask: 5, user: { id: 7 } }]])(
+    'a status-200 verdict that cannot be read still closes answering: %j',
+    (payload) => {
+      playing();
+      serverEmit(socket, 'answer-response', payload);
+      expect(typed()).toBe(Q1.question);
+      fireEvent.press(screen.getByText('Yes'));
+      expect(sentAnswers(socket)).toEqual([]);
+    },
+  );
 });
 
 describe('end of the duel', () => {
@@ -451,7 +464,7 @@ describe('mends', () => {
     expect(sentAnswers(socket).map((a) => a.user_answer)).toEqual([1, '0']);
   });
 
-  it('while another screen covers the duel it takes no room event, runs no clock and sends nothing', () => {
+  it("while another screen covers the duel it takes no other room's event, runs no clock and sends nothing", () => {
     const h = mount();
     advance(1000, 100);
     act(() => h.nav.navigate('Game'));
@@ -466,9 +479,11 @@ describe('mends', () => {
     expect(clock()).toBe('8');
     act(() => h.nav.navigate('Game'));
     advance(3000, 100);
-    serverEmit(socket, 'answer-response', verdict({ next: 'null', noResult: true }));
+    // The end of the game in front, against another player, is not this duel's.
+    serverEmit(socket, 'answer-response', verdict({ next: 'null', ids: [7, 55], winner: 55 }));
     expect(h.route()).toBe('Game');
     act(() => h.nav.goBack());
+    expect(shown('duel-opponent-full-ring')).toBe(false);
     expect(clock()).toBe('8');
     advance(1000, 10);
     expect(clock()).toBe('7');

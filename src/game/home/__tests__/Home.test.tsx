@@ -1,5 +1,11 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { DrawerActions, NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
+import {
+  DrawerActions,
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  useRoute,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -13,6 +19,7 @@ import { initialUserState, type UserState } from '../../../store/userState';
 import { allowConsole } from '../../../test/consoleGuard';
 import type { FakeSocket } from '../../protocol/testing/fakeSocket';
 import { Home } from '../Home';
+import { PlayRequestPopup } from '../../popups';
 
 // What Home asks of the outside, recorded in the order it asks.
 const mockOrder: string[] = [];
@@ -353,6 +360,29 @@ describe('Home invitations', () => {
     await settle();
     expect(route()).toBe('otherGame');
     expect(nav.getCurrentRoute()?.params).toEqual({ data: { id: 9, username: 'bob' } });
+  });
+
+  it.each([
+    ['a match screen', ['otherGame']],
+    ['a single-player game under a match screen', ['Game', 'otherGame']],
+  ])('Accept while %s is on the stack opens the invited match afresh, Home kept', async (_, above) => {
+    mockApi.PlayWithFriend.mockResolvedValue({ status: 'success' });
+    const { route, nav } = renderHome();
+    await settle();
+    for (const name of above) act(() => nav.dispatch(StackActions.push(name, { data: { id: 1 } })));
+    const oldMatchKey = nav.getCurrentRoute()?.key;
+    act(() => homeSocket.serverEmit('game-request', invitation(5, 'join me', 104)));
+    // Home lies under the match and keeps its invitation popup; its Accept is pressed.
+    const popup = screen.UNSAFE_getByType(PlayRequestPopup);
+    expect(popup.props.showPopUp).toBe(true);
+    await act(async () => popup.props.acceptPress());
+    await settle();
+    expect(mockApi.PlayWithFriend).toHaveBeenCalledWith('tok-123456', { room_id: 104 });
+    expect(route()).toBe('otherGame');
+    expect(nav.getCurrentRoute()?.key).not.toBe(oldMatchKey);
+    expect(nav.getCurrentRoute()?.params).toEqual({ data: { id: 9, username: 'bob' } });
+    const stack = nav.getRootState()?.routes[0]?.state as { routes: { name: string }[] } | undefined;
+    expect(stack?.routes.map((r) => r.name)).toEqual(['home', 'otherGame']);
   });
 
   it.each([[{ status: 200 }], [undefined], [{ status: 'failed' }]])(

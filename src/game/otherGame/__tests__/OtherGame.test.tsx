@@ -17,20 +17,19 @@ import {
   serverEmit,
   typedAfter,
   verdict,
-} from '../../twoPlayer/__tests__/screenHarness';
+} from '../../../test/gameHarness';
 import { EMPTY_RING, ringPicture } from '../../twoPlayer/rings';
 import { GUEST_FRIEND_TEXT, OtherGame, TIE_TEXT } from '../OtherGame';
-import { NO_PLAYER_TEXT } from '../views';
 
-jest.mock('../../protocol/connections', () => jest.requireActual('../../twoPlayer/__tests__/mocks').fakeConnections());
+jest.mock('../../protocol/connections', () => jest.requireActual('../../../test/gameMocks').fakeConnections());
 jest.mock('../../../api', () =>
   jest
-    .requireActual('../../twoPlayer/__tests__/mocks')
+    .requireActual('../../../test/gameMocks')
     .recordingApi(['playGameApi', 'updateGameStatus', 'addAFriend', 'isFirstTime', 'logout'], { spies: true }),
 );
 jest.mock('../../../platform/alerts', () => ({ alerts: { alert: jest.fn(), AlertHost: () => null } }));
 jest.mock('@expo/vector-icons/AntDesign', () => 'AntDesign');
-jest.mock('../../../platform/logger', () => jest.requireActual('../../twoPlayer/__tests__/mocks').silentLogger());
+jest.mock('../../../platform/logger', () => jest.requireActual('../../../test/gameMocks').silentLogger());
 
 const { otherGameSocket: socket, friendGameSocket } = jest.requireMock('../../protocol/connections') as {
   otherGameSocket: FakeSocket;
@@ -98,8 +97,9 @@ describe('start', () => {
     expect(shown('match-no-player')).toBe(false);
     advance(1);
     expect(shown('match-no-player')).toBe(true);
-    expect(screen.getByText(NO_PLAYER_TEXT)).toBeTruthy();
-    expect(NO_PLAYER_TEXT).toBe('There is no player active at the moment.\n\n Do you want to play with Computer ?');
+    expect(
+      screen.getByText('There is no player active at the moment.\n\n Do you want to play with Computer ?'),
+    ).toBeTruthy();
     serverEmit(socket, 'new-message', roomMessage());
     expect(shown('match-game')).toBe(true);
   });
@@ -539,7 +539,7 @@ describe('mends', () => {
     expect(sentAnswers(socket).map((a) => a.user_answer)).toEqual([1, '0']);
   });
 
-  it('while "Game" covers it the match takes no room event, runs no clock and sends nothing', () => {
+  it('while "Game" covers it the match takes no other room\'s event, runs no clock and sends nothing', () => {
     const h = mount();
     advance(1000, 100);
     act(() => h.nav.navigate('Game'));

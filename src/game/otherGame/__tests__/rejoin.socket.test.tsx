@@ -8,23 +8,23 @@ import { AppState } from 'react-native';
 import type { Server, Socket as ServerSocket } from 'socket.io';
 import type { Socket } from 'socket.io-client';
 
-import { Q1, Q2, renderScreen, roomMessage } from '../../twoPlayer/__tests__/screenHarness';
+import { Q1, Q2, renderScreen, roomMessage } from '../../../test/gameHarness';
 
 const mockServer = { url: '' };
 jest.mock('../../protocol/connections', () => {
   const { io } = jest.requireActual('socket.io-client');
-  return jest.requireActual('../../twoPlayer/__tests__/mocks').fakeConnections({
+  return jest.requireActual('../../../test/gameMocks').fakeConnections({
     // A real client; only the reconnection waits are shortened for the test.
     otherGameSocket: io(mockServer.url, { reconnectionDelay: 100, reconnectionDelayMax: 200 }),
   });
 });
 jest.mock('../../../api', () =>
   jest
-    .requireActual('../../twoPlayer/__tests__/mocks')
+    .requireActual('../../../test/gameMocks')
     .recordingApi(['playGameApi', 'updateGameStatus', 'addAFriend', 'isFirstTime', 'logout'], { spies: false }),
 );
 jest.mock('../../../platform/alerts', () => ({ alerts: { alert: jest.fn(), AlertHost: () => null } }));
-jest.mock('../../../platform/logger', () => jest.requireActual('../../twoPlayer/__tests__/mocks').silentLogger());
+jest.mock('../../../platform/logger', () => jest.requireActual('../../../test/gameMocks').silentLogger());
 
 jest.setTimeout(30_000);
 

@@ -38,6 +38,7 @@ describe('payload shape checks', () => {
     ['answer-response', { status: 200, question_to_ask: 'null', user: { id: 5 }, user_answer: 1 }, true],
     ['answer-response', { ...verdict, question_to_ask: 'null', result: { ...sides, winner: 'tie' } }, true],
     ['answer-response', { ...verdict, result: undefined }, false],
+    ['answer-response', { ...verdict, question_to_ask: 'null', result: null }, true],
     ['answer-response', { ...verdict, user: undefined }, false],
     ['answer-response', { ...verdict, question_to_ask: undefined }, false],
     ['answer-response', { ...verdict, result: { player1: sides.player1 } }, false],
@@ -53,6 +54,8 @@ describe('payload shape checks', () => {
     ['rejoin-room-response', { status: 'success', room_data: room }, true],
     ['rejoin-room-response', { status: 'failed', message: 'gone' }, true],
     ['rejoin-room-response', { status: 'success' }, false],
+    ['rejoin-room-response', { status: 'success', room_data: { ...room, users: undefined } }, true],
+    ['rejoin-room-response', { status: 'success', room_data: { ...room, users: [{ id: 5 }] } }, false],
   ] as const)('%s %#: fits %p', (event, payload, fits) => {
     expect(payloadFaults[event](payload) === undefined).toBe(fits);
   });

@@ -26,9 +26,11 @@ function question(v: unknown): boolean {
   return isObj(v) && isId(v.id) && typeof v.question === 'string';
 }
 
-function room(v: unknown): boolean {
+function room(v: unknown, usersOptional = false): boolean {
   if (!isObj(v) || !isObj(v.room) || !isId(v.room.id)) return false;
   if (!isPlain(v.room.player1_id) || !isPlain(v.room.player2_id)) return false;
+  if (usersOptional && (v.users === undefined || v.users === null))
+    return v.question_to_ask === undefined || v.question_to_ask === null || question(v.question_to_ask);
   if (!Array.isArray(v.users) || v.users.length < 2) return false;
   if (!v.users.slice(0, 2).every((u) => userRecordFault(u) === undefined)) return false;
   return v.question_to_ask === undefined || v.question_to_ask === null || question(v.question_to_ask);
@@ -52,7 +54,7 @@ function answerResult(v: unknown): boolean {
   if (!over && !question(v.question_to_ask)) return false;
   if (!isObj(v.user) || !isId(v.user.id)) return false;
   if (typeof v.user_answer !== 'number' && typeof v.user_answer !== 'string') return false;
-  if (v.result === undefined) return over;
+  if (v.result === undefined || v.result === null) return over;
   return isObj(v.result) && side(v.result.player1) && side(v.result.player2) && isPlain(v.result.winner);
 }
 
@@ -74,7 +76,7 @@ function playAgain(v: unknown): boolean {
 
 function rejoin(v: unknown): boolean {
   if (!isObj(v)) return false;
-  return v.status !== 'success' || room(v.room_data);
+  return v.status !== 'success' || room(v.room_data, true);
 }
 
 // ---- Well-formed samples ----

@@ -5,15 +5,18 @@ import { Provider } from 'react-redux';
 import { combineReducers, createStore } from 'redux';
 
 import * as T from '../../../api/actionTypes';
+import { Store } from '../../../store/Store';
 import { userReducer } from '../../../store/userReducer';
 import type { FakeSocket } from '../../protocol/testing/fakeSocket';
-import { Game } from '../Game';
+import { FriendGame as Game } from '../Game';
 import { NO_COLOURS, NO_FADED, YES_COLOURS, YES_FADED } from '../styles';
 
 const mockNavigate = jest.fn();
+const mockFront = { value: true };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
+  useIsFocused: () => mockFront.value,
 }));
 jest.mock('../../protocol/connections', () => {
   const { createFakeSocket } = jest.requireActual('../../protocol/testing/fakeSocket');
@@ -32,6 +35,7 @@ jest.mock('../../../api', () => ({
 }));
 jest.mock('../../../platform/logger', () => ({
   logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
+  addLogSecret: jest.fn(),
 }));
 
 const api = jest.requireMock('../../../api') as {
@@ -126,7 +130,13 @@ async function answer(which: 'no' | 'yes', userAnswer: unknown) {
   await flush();
 }
 
+// Requests read the token at call time from the app's store.
+beforeAll(() => {
+  Store.dispatch({ type: T.ACCESS_TOKEN, payload: { accessToken: TOKEN } });
+});
+
 beforeEach(() => {
+  mockFront.value = true;
   jest.useFakeTimers();
   jest.spyOn(Math, 'random').mockReturnValue(0.5);
   jest.clearAllMocks();
@@ -484,5 +494,60 @@ describe('single-player mends', () => {
       expect(jest.getTimerCount()).toBe(0);
       expect(gameSocket.listenerCount('new-message')).toBe(0);
     }
+  });
+});
+
+describe('covered by another screen', () => {
+  /** Another screen comes over the game, or leaves it in front again. */
+  const cover = (view: ReturnType<typeof mount>, covered: boolean) => {
+    mockFront.value = !covered;
+    view.rerender(
+      <Provider store={view.store}>
+        <Game />
+      </Provider>,
+    );
+  };
+
+  it('a covered game runs no clock, sends no time-out and opens no popup; in front again it goes on', async () => {
+    const view = await startGame();
+    advance(2000);
+    expect(clockNumber()).toBe(8);
+    cover(view, true);
+    advance(20000);
+    expect(api.saveAnswer).not.toHaveBeenCalled();
+    expect(clockNumber()).toBe(8);
+    fireEvent.press(buttons().yes);
+    expect(api.saveAnswer).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('lose-popup')).toBeNull();
+    expect(mockNavigate).not.toHaveBeenCalled();
+    cover(view, false);
+    advance(1000);
+    expect(clockNumber()).toBe(7);
+  });
+
+  it('a wrong reply that comes while covered shows its lose popup only once in front', async () => {
+    const view = await startGame();
+    const reply = deferred<unknown>();
+    api.saveAnswer.mockReturnValueOnce(reply.promise);
+    fireEvent.press(buttons().no);
+    cover(view, true);
+    reply.resolve({ status: 200, user_answer: 0 });
+    await flush();
+    advance(8000);
+    expect(screen.queryByTestId('lose-popup')).toBeNull();
+    expect(mockNavigate).not.toHaveBeenCalled();
+    cover(view, false);
+    expect(screen.getByTestId('lose-popup')).toBeTruthy();
+  });
+
+  it("the rooms of a match over the game are not taken: the game's list stays", async () => {
+    const view = await startGame();
+    cover(view, true);
+    act(() => gameSocket.serverEmit('new-message', room(2)));
+    await flush();
+    expect(api.getQuizQuestion).toHaveBeenCalledTimes(1);
+    cover(view, false);
+    fireEvent.press(buttons().yes);
+    expect(lastAnswer()[1]).toBe(1);
   });
 });

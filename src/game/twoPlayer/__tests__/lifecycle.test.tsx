@@ -4,18 +4,18 @@ import { AppState } from 'react-native';
 import { OtherGame as FriendDuel } from '../../friendGame/OtherGame';
 import { OtherGame as Match } from '../../otherGame/OtherGame';
 import type { FakeSocket } from '../../protocol/testing/fakeSocket';
-import { OPP, advance, renderScreen, roomMessage, serverEmit, verdict } from './screenHarness';
+import { OPP, advance, renderScreen, roomMessage, serverEmit, verdict } from '../../../test/gameHarness';
 
-jest.mock('../../protocol/connections', () => jest.requireActual('./mocks').fakeConnections());
+jest.mock('../../protocol/connections', () => jest.requireActual('../../../test/gameMocks').fakeConnections());
 jest.mock('../../../api', () =>
   jest
-    .requireActual('./mocks')
+    .requireActual('../../../test/gameMocks')
     .recordingApi(['playGameApi', 'playFriendGameApi', 'updateGameStatus', 'addAFriend', 'isFirstTime', 'logout'], {
       spies: false,
     }),
 );
 jest.mock('../../../platform/lottie', () => ({ LottieView: () => null }));
-jest.mock('../../../platform/logger', () => jest.requireActual('./mocks').silentLogger());
+jest.mock('../../../platform/logger', () => jest.requireActual('../../../test/gameMocks').silentLogger());
 
 const sockets = jest.requireMock('../../protocol/connections') as Record<string, FakeSocket>;
 

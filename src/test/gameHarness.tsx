@@ -1,5 +1,5 @@
-// Shared fixtures of the two-player screen tests: a store, a stack with "home" and "Game"
-// beside the screen, a clock that moves step by step, and payload builders.
+// Shared fixtures of the game screen tests: a store, a stack with "home" and "Game" beside the
+// screen, a clock that moves step by step, and payload builders.
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
@@ -9,10 +9,11 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { returnToExisting } from '../../../navigation/returnToExisting';
-import { userReducer } from '../../../store/userReducer';
-import { initialUserState, type UserState } from '../../../store/userState';
-import type { FakeSocket } from '../../protocol/testing/fakeSocket';
+import { returnToExisting } from '../navigation/returnToExisting';
+import { Store } from '../store/Store';
+import { userReducer } from '../store/userReducer';
+import { initialUserState, type UserState } from '../store/userState';
+import type { FakeSocket } from '../game/protocol/testing/fakeSocket';
 
 export const TOKEN = 'tok-123456';
 export const ME = { id: 7, username: 'annabelle_long', points: 40, lives: 3, profile_url: '', country: 'NL', rank: 4 };
@@ -117,6 +118,8 @@ export function renderScreen(
     { user: { ...initialUserState, accessToken: TOKEN, loginData: ME as never, ...user } },
     applyMiddleware(thunk),
   );
+  // Requests read the token at call time from the app's store.
+  Store.dispatch({ type: 'ACCESS_TOKEN', payload: { accessToken: store.getState().user.accessToken } });
   const dispatched: { type: string; [k: string]: unknown }[] = [];
   const realDispatch = store.dispatch;
   store.dispatch = ((action: never) => {

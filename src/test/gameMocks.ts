@@ -1,7 +1,7 @@
 // Module stand-ins shared by the two-player screen tests. A jest.mock factory cannot use imports,
 // so each test file loads these inside its factories:
-//   jest.mock('../../protocol/connections', () => jest.requireActual('../../twoPlayer/__tests__/mocks').fakeConnections());
-import { createFakeSocket } from '../../protocol/testing/fakeSocket';
+//   jest.mock('../../protocol/connections', () => jest.requireActual('../../../test/gameMocks').fakeConnections());
+import { createFakeSocket } from '../game/protocol/testing/fakeSocket';
 
 /** The app's socket connections, each a fake one unless given. */
 export function fakeConnections(given: Record<string, unknown> = {}) {
@@ -32,5 +32,5 @@ export function recordingApi(names: string[], { spies }: { spies: boolean }) {
 
 /** A logger that writes nothing; its functions are spies. */
 export function silentLogger() {
-  return { logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } };
+  return { logger: { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() }, addLogSecret: jest.fn() };
 }

@@ -71,7 +71,9 @@ export function socketEvent(
     kind: 'socket',
     deliver: async (payload) => {
       if (payloadFaults[name](payload) !== undefined) {
-        sockets[socket].serverEmit(name, payload);
+        // A payload the checks refuse may still act on the screen (a verdict with status 200
+        // closes answering, whatever the rest of it holds), so it too is delivered inside act.
+        act(() => sockets[socket].serverEmit(name, payload));
         return 'dropped';
       }
       act(() => sockets[socket].serverEmit(name, payload));

@@ -5,6 +5,9 @@ export type TimerLike<E> =
   | { type: 'after'; ms: number; group: string; event: E }
   | { type: 'cancel'; groups: string[] };
 
+/** The steps every question cycle's table of events shares. */
+export type CycleStep<E> = ['send', E] | ['wait', number] | ['typed'] | ['press', 'no' | 'yes'] | ['front', boolean];
+
 export interface Recorded<F> {
   at: number;
   effect: F;
@@ -50,6 +53,22 @@ export class EngineDriver<S, E, F extends { type: string }> {
     }
     this.now = end;
     return this;
+  }
+
+  /** One shared step: an event, time passing, the question on screen typed, a press, in front or covered. */
+  cycle(step: CycleStep<E>): this {
+    switch (step[0]) {
+      case 'send':
+        return this.send(step[1]);
+      case 'wait':
+        return this.wait(step[1]);
+      case 'typed':
+        return this.send({ type: 'typed', seq: (this.state as { questionSeq?: number }).questionSeq } as E);
+      case 'press':
+        return this.send({ type: 'press', answer: step[1] } as E);
+      case 'front':
+        return this.send({ type: 'front', front: step[1] } as E);
+    }
   }
 
   /** The recorded effects of the given types, without their times. */

@@ -30,14 +30,14 @@ import {
   FULL_CLOCK,
   NEXT_QUESTION_MS,
   START_MS,
-  TICK_MS,
   TIE_HOME_MS,
   WAIT_LIMIT_MS,
 } from './timings';
+import { clockRuns, countdownSteps, type AnswerKind } from './questionCycle';
 
 export type MatchKind = 'duel' | 'match';
 export type Side = 'player1' | 'player2';
-export type AnswerKind = 'no' | 'yes' | 'timeout';
+export type { AnswerKind };
 export type PopupName = 'opponent' | 'win' | 'lose' | 'rematch';
 
 /** The match's own times: from a room, from the intro and from the end. */
@@ -248,9 +248,7 @@ export function initialTwoPlayerState(kind: MatchKind, front = true): TwoPlayerS
   };
 }
 
-/** The clock runs while answering is open, unanswered, on screen in front and above 0. */
-export const clockRuns = (s: TwoPlayerState) =>
-  s.answering && !s.answered && s.front && s.clock !== undefined && s.clock > 0;
+export { clockRuns };
 
 const ROOM_EVENTS = new Set<TwoPlayerEvent['type']>(['room', 'rejoinResponse', 'answerResponse', 'rematchRequest']);
 
@@ -321,14 +319,7 @@ class Step {
     // The blink runs while answering is open.
     if (s.answering && !before.answering) this.after(BLINK_MS, 'blink', { type: 'blink' });
     if (!s.answering && before.answering) this.cancel('blink');
-    // The countdown's step is armed afresh on every change of the clock.
-    const runs = clockRuns(s);
-    if (runs && (!clockRuns(before) || s.clock !== before.clock)) {
-      this.cancel('tick');
-      this.after(TICK_MS, 'tick', { type: 'tick' });
-    } else if (!runs && clockRuns(before)) {
-      this.cancel('tick');
-    }
+    this.effects.push(...countdownSteps<TwoPlayerEvent>(before, s, { type: 'tick' }));
     return { state: s, effects: this.effects };
   }
 

@@ -37,7 +37,8 @@ export function useEngine<S, E, F extends { type: string }>(
   const send = useCallback((event: E, options?: SendOptions<S>) => {
     const r = live.current;
     if (!r.alive) return;
-    const { state, effects } = stepRef.current(r.state, event);
+    const before = r.state;
+    const { state, effects } = stepRef.current(before, event);
     r.state = state;
     for (const effect of effects) {
       if (effect.type === 'after') {
@@ -49,6 +50,8 @@ export function useEngine<S, E, F extends { type: string }>(
         performRef.current(effect as F);
       }
     }
+    // An event that changed nothing draws nothing.
+    if (state === before) return;
     if (options?.drawFirst) {
       const first: Partial<S> = {};
       for (const key of options.drawFirst) first[key] = state[key];

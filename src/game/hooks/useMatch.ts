@@ -37,6 +37,7 @@ import {
   type TwoPlayerEffect,
   type TwoPlayerEvent,
 } from '../engine/twoPlayer';
+import { useCycleHandlers } from './useCycleHandlers';
 import { useEngine } from './useEngine';
 
 export const CONNECTION_LOST_TITLE = 'Connection Lost';
@@ -178,17 +179,10 @@ export function useMatch(kind: MatchKind) {
   }, []);
 
   // In front or covered: a covered match keeps up with its room but shows and sends nothing.
-  useEffect(() => {
-    send({ type: 'front', front: isFocused });
-  }, [isFocused, send]);
-
+  const cycle = useCycleHandlers(send, isFocused);
   const handlers = useMemo(
     () => ({
-      // A press only judges and sends; its look is drawn after anything more urgent.
-      onNo: () => send({ type: 'press', answer: 'no' }, { transition: true }),
-      onYes: () => send({ type: 'press', answer: 'yes' }, { transition: true }),
-      onTyped: (seq: number) => send({ type: 'typed', seq }),
-      onHome: () => send({ type: 'home' }),
+      ...cycle,
       onIntroLoaded: () => send({ type: 'introLoaded' }),
       onBadgeDone: () => send({ type: 'badgeDone' }),
       onExplosionEnd: () => send({ type: 'explosionEnd' }),
@@ -211,7 +205,7 @@ export function useMatch(kind: MatchKind) {
         send({ type: 'popup', popup: 'opponent', shown: false });
       },
     }),
-    [current, dispatch, send],
+    [current, cycle, dispatch, send],
   );
   const popupSetters = useMemo(() => {
     const setter = (popup: PopupName) => (shown: boolean) => send({ type: 'popup', popup, shown });

@@ -1,8 +1,9 @@
 // What the single-player screen sends for an answer and how it reads the reply.
 import type { QuizQuestion } from '../protocol';
 import { logger } from '../../platform/logger';
+import type { AnswerKind } from '../engine/questionCycle';
 
-export type AnswerKind = 'no' | 'yes' | 'timeout';
+export type { AnswerKind };
 
 /** No is 0, Yes is 1, a time-out is 3. */
 export function answerCode(kind: AnswerKind): 0 | 1 | 3 {

@@ -1,4 +1,4 @@
-import { EngineDriver } from '../../../test/engineDriver';
+import { EngineDriver, type CycleStep } from '../../../test/engineDriver';
 import {
   initialTwoPlayerState,
   serverEvent,
@@ -36,13 +36,7 @@ const verdict = (o: { by?: number; answer?: unknown; next?: object | 'null'; res
 const final = (winner: unknown, extra: object = {}) =>
   verdict({ next: 'null', result: { ...sides(3, 2), winner }, ...extra });
 
-type Step =
-  | ['server', string, unknown]
-  | ['send', TwoPlayerEvent]
-  | ['wait', number]
-  | ['typed']
-  | ['press', 'no' | 'yes']
-  | ['front', boolean];
+type Step = ['server', string, unknown] | CycleStep<TwoPlayerEvent>;
 
 function play(kind: MatchKind, steps: Step[]) {
   const d = new EngineDriver<TwoPlayerState, TwoPlayerEvent, TwoPlayerEffect>(
@@ -57,21 +51,8 @@ function play(kind: MatchKind, steps: Step[]) {
         if (event) d.send(event);
         break;
       }
-      case 'send':
-        d.send(step[1]);
-        break;
-      case 'wait':
-        d.wait(step[1]);
-        break;
-      case 'typed':
-        d.send({ type: 'typed', seq: d.state.questionSeq });
-        break;
-      case 'press':
-        d.send({ type: 'press', answer: step[1] });
-        break;
-      case 'front':
-        d.send({ type: 'front', front: step[1] });
-        break;
+      default:
+        d.cycle(step);
     }
   }
   return d;

@@ -8,7 +8,7 @@ const transformIgnore = [
 
 const common = {
   setupFiles: ['<rootDir>/jest.setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.app.js'],
   transformIgnorePatterns: transformIgnore,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/', '/tools/'],
 };

@@ -42,3 +42,11 @@ jest.mock('redux-persist', () => {
 });
 // The keyboard-tracking library is native-only; its own stand-in draws plain views.
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+// The testing library's unmount after each test is run by jest.afterEnv.app.js, in a fixed place
+// among the other end-of-test hooks; every copy of the library a file loads is listed for it.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+jest.mock('@testing-library/react-native', () => {
+  const actual = jest.requireActual('@testing-library/react-native');
+  (globalThis.__testingLibraries ??= new Set()).add(actual);
+  return actual;
+});

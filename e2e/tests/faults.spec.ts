@@ -10,6 +10,7 @@ import {
   stepClockUntilVisible,
   test,
 } from '../fixtures';
+import { api, openLoginScreen, unique } from '../players';
 import { e2eSettings } from '../settings.mjs';
 
 // The app against a server that fails: the web server gone while screens are up, a 500 and a
@@ -33,19 +34,6 @@ interface Account extends Player {
   password: string;
 }
 
-function unique(prefix: string) {
-  return `${prefix}${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`.slice(0, 18);
-}
-
-async function api(path: string, data: unknown, token?: string) {
-  const response = await fetch(new URL(`api/${path}`, e2eSettings.webUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(data),
-  });
-  return response.json();
-}
-
 const home = (page: Page) => page.getByTestId('home');
 const game = (page: Page) => page.getByTestId('single-game');
 const match = (page: Page) => page.getByTestId('other-game');
@@ -67,10 +55,7 @@ async function signedIn(page: Page, prefix: string): Promise<Account> {
   const password = 'faultpass1';
   const made = await api('register', { username, email, country: 'NL', password });
   expect(made.status).toBe(200);
-  await openApp(page);
-  await page.getByTestId('guest-screen').getByText('Sign Up', { exact: true }).click();
-  await page.getByTestId('signup-screen').getByText(' Log in', { exact: true }).click();
-  const login = page.getByTestId('login-screen');
+  const login = await openLoginScreen(page);
   await login.getByPlaceholder('Email').fill(email);
   await login.getByPlaceholder('Password').fill(password);
   const answered = page.waitForResponse((r) => r.url().includes('/api/login'));

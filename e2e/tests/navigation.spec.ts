@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from '../fixtures';
+import { openDrawer, openFromDrawer } from '../drawer';
 
 // The browser's Back inside the app, a reload from a pushed screen, and code that fails to
 // download.
@@ -12,19 +13,6 @@ async function enterAsGuest(page: Page) {
   await openApp(page);
   await byId(page, 'guest-screen').getByText('Play As Guest', { exact: true }).click();
   await expect(byId(page, 'home').getByText('Single Player', { exact: true })).toBeVisible();
-}
-
-async function openDrawer(page: Page) {
-  await page.getByTestId('header-menu').filter({ visible: true }).first().click();
-  await expect(byId(page, 'drawer')).toBeInViewport({ ratio: 0.9 });
-}
-
-async function openFromDrawer(page: Page, entry: string) {
-  await openDrawer(page);
-  await byId(page, `drawer-entry-${entry}`).click();
-  const size = page.viewportSize() ?? { width: 390, height: 844 };
-  await page.mouse.click(size.width - 6, size.height / 2);
-  await expect(byId(page, 'drawer')).not.toBeInViewport();
 }
 
 test('Back on the signed-out screens goes back within the app', async ({ page }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { control, expect, holdClock, openApp, passRulesPopup, stepClockUntilVisible, test } from '../fixtures';
-import { e2eSettings } from '../settings.mjs';
+import { api, unique } from '../players';
 
 // Secrets and markup: a player resets a password, signs in, plays, chats and signs out; the
 // access token, the reset token and the passwords must show up in no console line, no address
@@ -10,19 +10,6 @@ import { e2eSettings } from '../settings.mjs';
 
 const TOKEN_KEY = 'lorvanta.secure.accessToken';
 const MARKUP = '<img src=x onerror=alert(1)>';
-
-function unique(prefix: string) {
-  return `${prefix}${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`.slice(0, 18);
-}
-
-async function api(path: string, data: unknown, token?: string) {
-  const response = await fetch(new URL(`api/${path}`, e2eSettings.webUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(data),
-  });
-  return response.json();
-}
 
 /** Everything the page keeps: web storage, cookies and every IndexedDB record, as [where, text]. */
 async function storedEntries(page: Page): Promise<[string, string][]> {

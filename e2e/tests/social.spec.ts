@@ -1,46 +1,19 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { alertDialog, control, expect, forceAnswer, openApp, test } from '../fixtures';
-import { e2eSettings } from '../settings.mjs';
+import { closeDrawer, openDrawer, openFromDrawer } from '../drawer';
+import { api, logIn, registered, unique, type Account } from '../players';
 
 // The leaderboard, the friends lists, Find Friends and the support form, used as players would,
 // against the stand-in.
 
 type Recorded = { endpoint: string; headers: Record<string, string>; body: string };
-type Account = { id: number; username: string; email: string; password: string; token: string };
-
-function unique(prefix: string) {
-  return `${prefix}${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`.slice(0, 20);
-}
 
 /** This browser's recorded requests to one endpoint (the stand-in's cookie tells browsers apart). */
 async function requestsOf(page: Page, endpoint: string): Promise<Recorded[]> {
   const cookie = (await page.context().cookies()).find((c) => c.name === 'lv_browser')?.value;
   const all = (await control(`requests?path=${endpoint}`)) as Recorded[];
   return all.filter((r) => cookie && String(r.headers.cookie ?? '').includes(`lv_browser=${cookie}`));
-}
-
-/** Posts to the stand-in's API, as another device would. */
-async function api(path: string, data: unknown, token?: string): Promise<any> {
-  const response = await fetch(new URL(`api/${path}`, e2eSettings.webUrl), {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(data),
-  });
-  return response.json();
-}
-
-/** An account made straight at the API (set-up for the tests that are not about signing up). */
-async function registered(prefix = 'so', username = unique(prefix)): Promise<Account> {
-  const email = `${username}@lorvanta.test`;
-  const password = 'secret12';
-  expect((await api('register', { username, email, country: 'global', password })).status).toBe(200);
-  const login = await api('login', { email, password, device_token: '' });
-  return { id: login.user.id, username, email, password, token: login.token };
 }
 
 /** A friend request from one account to another, sent at the API. */
@@ -60,37 +33,6 @@ async function pressOk(page: Page) {
 }
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
-
-async function logIn(page: Page, account: Account) {
-  await openApp(page);
-  await byId(page, 'guest-screen').getByText('Sign Up', { exact: true }).click();
-  await byId(page, 'signup-screen').getByText(' Log in', { exact: true }).click();
-  const login = byId(page, 'login-screen');
-  await login.getByPlaceholder('Email').fill(account.email);
-  await login.getByPlaceholder('Password').fill(account.password);
-  await login.getByRole('button', { name: 'Login' }).click();
-  await expect(byId(page, 'home')).toBeVisible();
-}
-
-/** Opens the drawer from the screen shown. */
-async function openDrawer(page: Page) {
-  await page.getByTestId('header-menu').filter({ visible: true }).first().click();
-  await expect(byId(page, 'drawer')).toBeInViewport({ ratio: 0.9 });
-}
-
-/** Closes the drawer by a press on the screen beside it. */
-async function closeDrawer(page: Page) {
-  const size = page.viewportSize() ?? { width: 390, height: 844 };
-  await page.mouse.click(size.width - 6, size.height / 2);
-  await expect(byId(page, 'drawer')).not.toBeInViewport();
-}
-
-/** Opens a drawer entry from the screen shown; the drawer is closed again. */
-async function openFromDrawer(page: Page, entry: string) {
-  await openDrawer(page);
-  await byId(page, `drawer-entry-${entry}`).click();
-  await closeDrawer(page);
-}
 
 /** The drawer's friend-request badge. */
 async function badgeText(page: Page): Promise<string | null> {
@@ -227,7 +169,7 @@ test.describe('leaderboard', () => {
   test('names of 50 characters stay inside their rows and the window', async ({ page }) => {
     const long = (tag: string, length = 50) => `${tag}${'w'.repeat(length)}`.slice(0, length);
     // The longest user name the server takes, and a display name of 50 letters, as the editor allows.
-    const me = await registered('ln', long(unique('ln'), 30));
+    const me = await registered('ln', { username: long(unique('ln'), 30) });
     expect((await api('profile_update', { name: long('N'), country: 'global' }, me.token)).status).toBe(200);
     // Every other row carries a user name of 50 letters.
     await forcedLeaderboard(page, 8, 4, long('x'), me);

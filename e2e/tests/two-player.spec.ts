@@ -11,6 +11,7 @@ import {
   stepClockUntilVisible,
   test,
 } from '../fixtures';
+import { api, logIn, registered } from '../players';
 import { e2eSettings } from '../settings.mjs';
 
 // The two-player games as new players meet them: a random match against the scripted opponent,
@@ -20,35 +21,6 @@ import { e2eSettings } from '../settings.mjs';
 interface Player {
   id: number;
   username: string;
-}
-
-interface Account extends Player {
-  email: string;
-  password: string;
-  token: string;
-}
-
-function unique(prefix: string) {
-  return `${prefix}${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`.slice(0, 18);
-}
-
-async function api(path: string, data: unknown, token?: string) {
-  const response = await fetch(new URL(`api/${path}`, e2eSettings.webUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(data),
-  });
-  return response.json();
-}
-
-/** An account made straight at the API. */
-async function registered(prefix: string): Promise<Account> {
-  const username = unique(prefix);
-  const email = `${username}@lorvanta.test`;
-  const password = 'secret12';
-  expect((await api('register', { username, email, country: 'NL', password })).status).toBe(200);
-  const login = await api('login', { email, password, device_token: '' });
-  return { id: login.user.id, username, email, password, token: login.token };
 }
 
 const home = (page: Page) => page.getByTestId('home');
@@ -64,17 +36,6 @@ async function enterAsGuest(page: Page): Promise<Player> {
   const body = await (await entered).json();
   await expect(home(page).getByText('Play with Others', { exact: true })).toBeVisible();
   return { id: body.user.id, username: body.user.username };
-}
-
-async function logIn(page: Page, account: Account) {
-  await openApp(page);
-  await page.getByTestId('guest-screen').getByText('Sign Up', { exact: true }).click();
-  await page.getByTestId('signup-screen').getByText(' Log in', { exact: true }).click();
-  const login = page.getByTestId('login-screen');
-  await login.getByPlaceholder('Email').fill(account.email);
-  await login.getByPlaceholder('Password').fill(account.password);
-  await login.getByRole('button', { name: 'Login' }).click();
-  await expect(home(page)).toBeVisible();
 }
 
 /** Home's "Play with Others", through the rules popup the first time. */
@@ -214,8 +175,11 @@ test.describe('the pairing queue and the scripted opponent', () => {
     await holdClock(a);
     await holdClock(b);
     // A right answer of a and a wrong one of b both score for a, whichever reaches the server first.
-    // b's buttons may already be closed by a's verdict when b presses.
-    await Promise.all([button(match(a), right).click(), button(match(b), wrong).click({ force: true })]);
+    // a presses first (both buttons are open: nobody has answered and no timer runs); b's buttons
+    // may already be closed by a's verdict when b presses. Pressed at once, b's answer could win
+    // and close a's buttons under a's press.
+    await button(match(a), right).click();
+    await button(match(b), wrong).click({ force: true });
     await expect.poll(async () => ((await control(`answer-times?room_id=${room.id}`)) as unknown[]).length).toBe(1);
     await expect(match(a).getByTestId('answer-feedback-right')).toBeVisible();
     await expect(match(b).getByTestId('answer-feedback-wrong')).toBeVisible();

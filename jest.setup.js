@@ -40,6 +40,20 @@ jest.mock('redux-persist', () => {
     },
   };
 });
+// The game connections open at load and reconnect forever while the server cannot be reached (the
+// client's own timers, one per connection). A test file that loads them for real would leave
+// those timers running past its end and keep its worker from exiting, so every connection the
+// real client opens is listed here and closed at the end of the file (jest.afterEnv.app.js).
+jest.mock('socket.io-client', () => {
+  const actual = jest.requireActual('socket.io-client');
+  const opened = (globalThis.__openedSockets ??= new Set());
+  const io = (...args) => {
+    const socket = actual.io(...args);
+    opened.add(socket);
+    return socket;
+  };
+  return Object.assign(io, actual, { io, connect: io, default: io });
+});
 // The keyboard-tracking library is native-only; its own stand-in draws plain views.
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 // The testing library's unmount after each test is run by jest.afterEnv.app.js, in a fixed place

@@ -40,6 +40,14 @@ jest.mock('redux-persist', () => {
     },
   };
 });
+// The React Native preset's clock (`performance.now`) is a mock function, and a mock keeps every
+// call it gets: React reads the clock millions of times over a long screen file, and the recorded
+// calls grew its worker past two gigabytes, more than it could hand back in the time the runner
+// gives a worker to exit. The same clock, without the recording.
+if (jest.isMockFunction(globalThis.performance?.now)) {
+  const { now } = Date;
+  globalThis.performance.now = () => now();
+}
 // The game connections open at load and reconnect forever while the server cannot be reached (the
 // client's own timers, one per connection). A test file that loads them for real would leave
 // those timers running past its end and keep its worker from exiting, so every connection the

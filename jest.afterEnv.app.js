@@ -1,4 +1,4 @@
-/* global afterEach, beforeAll */
+/* global afterAll, afterEach, beforeAll */
 // Runs in every app test file (native and web) once the test framework is in place.
 // Jest runs a block's afterEach hooks in the order they were added, so at the end of each test
 // that rendered through the testing library:
@@ -22,5 +22,11 @@ afterEach(async () => {
     });
     await library.cleanupAsync();
   }
+});
+// The connections the file opened (jest.setup.js) close once its tests and their unmounts are
+// done: closing the last socket of a client stops its reconnection timer.
+afterAll(() => {
+  for (const socket of globalThis.__openedSockets ?? []) socket.disconnect();
+  globalThis.__openedSockets?.clear();
 });
 require('./jest.afterEnv');

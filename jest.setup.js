@@ -40,6 +40,28 @@ jest.mock('redux-persist', () => {
     },
   };
 });
+// The React Native preset's clock (`performance.now`) is a mock function, and a mock keeps every
+// call it gets: React reads the clock millions of times over a long screen file, and the recorded
+// calls grew its worker past two gigabytes, more than it could hand back in the time the runner
+// gives a worker to exit. The same clock, without the recording.
+if (jest.isMockFunction(globalThis.performance?.now)) {
+  const { now } = Date;
+  globalThis.performance.now = () => now();
+}
+// The game connections open at load and reconnect forever while the server cannot be reached (the
+// client's own timers, one per connection). A test file that loads them for real would leave
+// those timers running past its end and keep its worker from exiting, so every connection the
+// real client opens is listed here and closed at the end of the file (jest.afterEnv.app.js).
+jest.mock('socket.io-client', () => {
+  const actual = jest.requireActual('socket.io-client');
+  const opened = (globalThis.__openedSockets ??= new Set());
+  const io = (...args) => {
+    const socket = actual.io(...args);
+    opened.add(socket);
+    return socket;
+  };
+  return Object.assign(io, actual, { io, connect: io, default: io });
+});
 // The keyboard-tracking library is native-only; its own stand-in draws plain views.
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 // The testing library's unmount after each test is run by jest.afterEnv.app.js, in a fixed place

@@ -2,27 +2,31 @@
 // or invited match ("match"). Plain functions, no React: an event and the state go in; the next
 // state and the effects to carry out (emits, timer steps, navigation) come out.
 import type { UserRecord } from '../../api/types';
+// The protocol's pure parts, not its index: the index also loads the live connections, which open
+// at load, and the engine opens none.
+import { payloadFaults } from '../protocol/checks';
+import { answerSubmission } from '../protocol/encode';
+import type { ServerEventName } from '../protocol/events';
 import {
-  answerSubmission,
   isOkStatus,
+  isSignedOutStatus,
+  isVerdict,
   matchOutcome,
-  payloadFaults,
   otherPlayerId,
   ownSide,
   sameId,
-  isSignedOutStatus,
-  isVerdict,
   splitPlayers,
   viewerFeedback,
-  type AnswerResult,
-  type Id,
-  type PlayAgainRequest,
-  type QuizQuestion,
-  type RejoinResponse,
-  type RoomMessage,
-  type RoundResult,
-  type ServerEventName,
-} from '../protocol';
+} from '../protocol/rules';
+import type {
+  AnswerResult,
+  Id,
+  PlayAgainRequest,
+  QuizQuestion,
+  RejoinResponse,
+  RoomMessage,
+  RoundResult,
+} from '../protocol/types';
 import {
   BLINK_MS,
   CLEAR_TEXT_MS,

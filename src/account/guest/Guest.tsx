@@ -3,13 +3,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { userLoginGuest } from '../../api';
 import { AnimatedWrapper } from '../../components/AnimatedWrapper/AnimatedWrapper';
 import { AnimationImages } from '../../components/AnimationImages/AnimationImages';
+import { prefetchFirstScreenArt } from '../../components/AnimationImages/firstScreenArt';
 import { DialogBox, type DialogMessage } from '../../components/DialogBox/DialogBox';
 import { GifPlayer } from '../../components/GifPlayer/GifPlayer';
 import { GradientBackground } from '../../components/GradientBackground/GradientBackground';
@@ -47,6 +48,9 @@ export function Guest() {
   const address = useDeviceAddress();
   const intro = useIntro();
   const { run, alive } = useSingleSubmit(guestLoading);
+
+  // The logo and eyes GIFs appear with the intro: fetch them now that the screen is drawn.
+  useEffect(prefetchFirstScreenArt, []);
 
   const _onSubmit = () => {
     run(async () => {

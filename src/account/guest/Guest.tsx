@@ -2,7 +2,7 @@
 // or opens the sign-up screen. A successful entry is seen only through the stored access token.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Image } from 'expo-image';
+import { Picture } from '../../components/shared/Picture';
 import { useEffect, useMemo } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -73,7 +73,7 @@ export function Guest() {
               {intro ? (
                 <GifPlayer source={AnimationImages.eyesGif} />
               ) : (
-                <Image
+                <Picture
                   accessibilityLabel=""
                   loading="eager"
                   testID="guest-still-mascot"

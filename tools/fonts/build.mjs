@@ -58,7 +58,9 @@ writeFileSync(
   [
     "// Written by tools/fonts/build.mjs: the Latin subset of the first screen's font on web.",
     `export const FIRST_SCREEN_FONT_URL = '${url}';`,
-    `export const FIRST_SCREEN_FONT_RANGE = '${unicodeRange}';`,
+    // Wrapped as the formatter writes it, so that a rebuild leaves the file unchanged.
+    'export const FIRST_SCREEN_FONT_RANGE =',
+    `  '${unicodeRange}';`,
     '',
   ].join('\n'),
 );

@@ -7,7 +7,16 @@ import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, process.env.WEB_OUT_DIR ?? 'dist');
-const inputs = ['src', 'assets', 'app.json', 'index.js', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
+const inputs = [
+  'src',
+  'assets',
+  'public',
+  'app.json',
+  'index.js',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+];
 
 function hashTree(hash, path) {
   const st = statSync(path);

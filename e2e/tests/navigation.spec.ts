@@ -105,7 +105,7 @@ test('the signed-in world whose code fails to download shows a retry, and the re
   // The signed-in world's chunk is fetched after the first screen; it fails until released.
   let blocking = true;
   let blocked = 0;
-  await page.route(/\/_expo\/static\/js\/web\/DrawerStack-[^/]*\.js$/, async (route) => {
+  await page.route(/\/_expo\/static\/js\/web\/worldChunk-[^/]*\.js$/, async (route) => {
     if (blocking) {
       blocked++;
       await route.abort('internetdisconnected');

@@ -1,4 +1,3 @@
-import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -9,23 +8,19 @@ import { alerts } from '../platform/alerts';
 import { keyboard } from '../platform/keyboard';
 import { PersistGate } from '../store/PersistGate';
 import { persistor, Store } from '../store/Store';
-import { blockingFonts, laterFonts } from '../theme/fontLoading';
-import { logger } from '../platform/logger';
+import { hasLaterFonts, loadLaterFonts, useFirstScreenFonts } from '../theme/fontLoading';
 import { afterFirstScreen } from './afterFirstScreen';
 import { AppNavigator } from './AppNavigator';
 import { requestTracking, TRACKING_DELAY_MS } from './trackingRequest';
 
 /** The root component: the store for every screen, and nothing drawn until the state is restored. */
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(blockingFonts);
-  const drawn = fontsLoaded || fontError !== null;
+  const drawn = useFirstScreenFonts();
 
   // The other families after the first screen is drawn.
   useEffect(() => {
-    if (!drawn || Object.keys(laterFonts).length === 0) return undefined;
-    return afterFirstScreen(() => {
-      loadAsync(laterFonts).catch((error: unknown) => logger.warn('fonts: a font failed to load', error));
-    });
+    if (!drawn || !hasLaterFonts) return undefined;
+    return afterFirstScreen(loadLaterFonts);
   }, [drawn]);
 
   useEffect(() => {

@@ -1,3 +1,5 @@
+// Expo's runtime first: among other things it installs the loader of the web build's lazy chunks.
+import 'expo';
 import './launch';
 
 import { AppRegistry, Platform } from 'react-native';

@@ -1,9 +1,12 @@
+import { logger } from '../platform/logger';
+import { runInIdleSteps, whenIdle } from './idleSteps';
 import { lazyScreen } from './lazyScreen';
 
 // Web: the drawer, Home and everything behind them are one chunk of their own, so the
-// signed-out entry stays small. It loads after the first screen is drawn, or at once when a
-// signed-in state was restored.
-const load = () => import('./DrawerStack').then((m) => m.DrawerStack);
+// signed-out entry stays small. It loads after the first screen is drawn, its code evaluated
+// piece by piece in idle moments, or at once when a signed-in state was restored.
+const chunk = () => import('./worldChunk');
+const load = () => chunk().then((m) => m.drawerStack());
 
 export const SignedInWorld = lazyScreen(load);
 
@@ -13,7 +16,12 @@ let prefetched = false;
 export function prefetchSignedInWorld(): void {
   if (prefetched) return;
   prefetched = true;
-  load().catch(() => {
-    prefetched = false;
+  whenIdle(() => {
+    chunk()
+      .then((m) => runInIdleSteps([...m.warmUpSteps, m.drawerStack]))
+      .catch((error: unknown) => {
+        prefetched = false;
+        logger.warn('signed-in world: loading ahead failed', error);
+      });
   });
 }

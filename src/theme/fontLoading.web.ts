@@ -1,19 +1,87 @@
-import { FontDisplay, type FontResource, type FontSource } from 'expo-font';
+import { Asset } from 'expo-asset';
+import { useEffect, useState } from 'react';
 
+import { logger } from '../platform/logger';
 import { fontFiles } from './fontFiles';
 import { fonts } from './fonts';
+import { FIRST_SCREEN_FONT_RANGE, FIRST_SCREEN_FONT_URL } from './firstScreenFont';
 
 // Web: only the family the first screen draws (the guest screen's buttons and speech bubble)
-// holds back the first render. The others load after it and take over from the fallback
-// when they arrive.
+// holds back the first render, and only as its Latin subset (a small WOFF2 that index.html
+// preloads). The full file stays registered under the same family for every other character:
+// the browser fetches it only when such a character is drawn. The other families load after
+// the first screen and take over from the fallback when they arrive.
 const FIRST_SCREEN: string[] = [fonts.sfp];
 
-export const blockingFonts: Record<string, FontSource> = Object.fromEntries(
-  FIRST_SCREEN.map((family) => [family, fontFiles[family]]),
-);
+function fontUrl(source: unknown): string | undefined {
+  if (typeof source === 'string') return source;
+  try {
+    return Asset.fromModule(source as number).uri || undefined;
+  } catch {
+    return undefined;
+  }
+}
 
-export const laterFonts: Record<string, FontSource> = Object.fromEntries(
-  Object.entries(fontFiles)
-    .filter(([family]) => !FIRST_SCREEN.includes(family))
-    .map(([family, source]) => [family, { uri: source, display: FontDisplay.SWAP } as FontResource]),
-);
+function addFace(family: string, url: string, descriptors: FontFaceDescriptors): FontFace | undefined {
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined' || !document.fonts) return undefined;
+  const face = new FontFace(family, `url(${JSON.stringify(url)})`, descriptors);
+  (document.fonts as unknown as { add(added: FontFace): void }).add(face);
+  return face;
+}
+
+function startFirstScreenFonts(): Promise<void> {
+  const loads: Promise<unknown>[] = [];
+  for (const family of FIRST_SCREEN) {
+    // Registered first, so the subset below wins for the characters it covers.
+    const full = fontUrl(fontFiles[family]);
+    if (full) addFace(family, full, { display: 'swap' });
+  }
+  const subset = addFace(fonts.sfp, FIRST_SCREEN_FONT_URL, { unicodeRange: FIRST_SCREEN_FONT_RANGE });
+  if (subset) loads.push(subset.load());
+  return Promise.all(loads).then(
+    () => undefined,
+    (error: unknown) => logger.warn('fonts: the first screen font failed to load', error),
+  );
+}
+
+// Starts as soon as the app's code loads, beside the preload that index.html began.
+let firstScreenReady = false;
+const firstScreenFonts = startFirstScreenFonts().then(() => {
+  firstScreenReady = true;
+});
+
+/** Settles once the first screen's font is ready or has failed; never rejects. */
+export function whenFirstScreenFontsReady(): Promise<void> {
+  return firstScreenFonts;
+}
+
+/** True once the first screen's font is ready (or failed: the screen draws with the fallback). */
+export function useFirstScreenFonts(): boolean {
+  const [ready, setReady] = useState(firstScreenReady);
+  useEffect(() => {
+    let shown = true;
+    void firstScreenFonts.then(() => {
+      if (shown) setReady(true);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return ready;
+}
+
+export const hasLaterFonts = Object.keys(fontFiles).some((family) => !FIRST_SCREEN.includes(family));
+
+let laterStarted = false;
+
+/** Registers and loads the other families once; each replaces the fallback when it arrives. */
+export function loadLaterFonts(): void {
+  if (laterStarted) return;
+  laterStarted = true;
+  for (const [family, source] of Object.entries(fontFiles)) {
+    if (FIRST_SCREEN.includes(family)) continue;
+    const url = fontUrl(source);
+    const face = url ? addFace(family, url, { display: 'swap' }) : undefined;
+    face?.load().catch((error: unknown) => logger.warn('fonts: a font failed to load', error));
+  }
+}

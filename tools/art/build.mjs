@@ -107,6 +107,8 @@ const stills = [
 
 const jpegs = [
   [`${IMG}/background.jpg`, background, 720, 80],
+  // The web build's screen background, at a phone browser's width: the first screen waits for it.
+  [`${IMG}/web/background.jpg`, background, 480, 72],
   [`${IMG}/profile.jpeg`, () => defaultAvatar('neutral'), 300, 88],
 ];
 

@@ -2,14 +2,15 @@
 // or opens the sign-up screen. A successful entry is seen only through the stored access token.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Image } from 'expo-image';
-import { useMemo } from 'react';
+import { Picture } from '../../components/shared/Picture';
+import { useEffect, useMemo } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { userLoginGuest } from '../../api';
 import { AnimatedWrapper } from '../../components/AnimatedWrapper/AnimatedWrapper';
 import { AnimationImages } from '../../components/AnimationImages/AnimationImages';
+import { prefetchFirstScreenArt } from '../../components/AnimationImages/firstScreenArt';
 import { DialogBox, type DialogMessage } from '../../components/DialogBox/DialogBox';
 import { GifPlayer } from '../../components/GifPlayer/GifPlayer';
 import { GradientBackground } from '../../components/GradientBackground/GradientBackground';
@@ -48,6 +49,9 @@ export function Guest() {
   const intro = useIntro();
   const { run, alive } = useSingleSubmit(guestLoading);
 
+  // The logo and eyes GIFs appear with the intro: fetch them now that the screen is drawn.
+  useEffect(prefetchFirstScreenArt, []);
+
   const _onSubmit = () => {
     run(async () => {
       const push = await readPushToken();
@@ -69,7 +73,7 @@ export function Guest() {
               {intro ? (
                 <GifPlayer source={AnimationImages.eyesGif} />
               ) : (
-                <Image
+                <Picture
                   accessibilityLabel=""
                   loading="eager"
                   testID="guest-still-mascot"

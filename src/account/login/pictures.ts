@@ -1,5 +1,5 @@
 // Pictures shared by the signed-out screens.
-export const BACKGROUND = require('../../Images/background.jpg');
+export { BACKGROUND } from './background';
 export const EMAIL_ICON = require('../../Images/icons/email.png');
 export const LOCK_ICON = require('../../Images/icons/lock.png');
 export const EYE_OPEN = require('../../Images/eye.png');

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../components/shared/Picture';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -30,7 +30,7 @@ export interface FormScreenProps {
 export function FormScreen({ testID, header, contentContainerStyle, overlay, children }: FormScreenProps) {
   return (
     <View style={styles.screen} testID={testID}>
-      <Image accessibilityLabel="" source={BACKGROUND} style={styles.background} contentFit="fill" />
+      <Picture accessibilityLabel="" source={BACKGROUND} style={styles.background} contentFit="fill" />
       <GradientBackground>
         {header}
         <keyboard.KeyboardAwareScroll

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../shared/Picture';
 import { useMemo } from 'react';
 import { Linking, Text, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -33,7 +33,7 @@ export function AgreementLine({ signUp = false, textstyle, setup }: AgreementLin
 
   return (
     <View style={[styles.row, setup.rowStyle]}>
-      <Image accessibilityLabel="" source={setup.picture} style={styles.picture} contentFit="contain" />
+      <Picture accessibilityLabel="" source={setup.picture} style={styles.picture} contentFit="contain" />
       <Text style={[styles.text, { fontFamily: setup.fontFamily }, textstyle]}>
         {lead}
         <Text style={styles.link} onPress={() => open(setup.url)}>

@@ -5,11 +5,20 @@ import { Asset } from 'expo-asset';
 export const eyesGif = require('../../../assets/images/web/eyes.gif') as number;
 export const logoGif = require('../../../assets/images/web/logo.gif') as number;
 
-// The first screen shows them a second after it is drawn: fetch them now, so that they are
-// there by then rather than requested only when shown.
-if (typeof window !== 'undefined' && typeof window.Image === 'function') {
-  for (const picture of [logoGif, eyesGif]) {
-    const uri = Asset.fromModule(picture).uri;
-    if (uri) new window.Image().src = uri;
-  }
+let prefetched = false;
+
+/**
+ * The first screen shows them a second after it is drawn: fetch them once that screen is on
+ * the page (after its next frame), so that they are there by then but never compete with the
+ * script and the font that the first drawing waits for.
+ */
+export function prefetchFirstScreenArt(): void {
+  if (prefetched || typeof window === 'undefined' || typeof window.Image !== 'function') return;
+  prefetched = true;
+  requestAnimationFrame(() => {
+    for (const picture of [logoGif, eyesGif]) {
+      const uri = Asset.fromModule(picture).uri;
+      if (uri) new window.Image().src = uri;
+    }
+  });
 }

@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Image } from 'expo-image';
+import { Picture } from '../shared/Picture';
 import { useMemo } from 'react';
 import { Text, TouchableOpacity, View, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
 
@@ -76,7 +76,7 @@ export function CustomHeader({
           onPress={leftPress}
           style={styles.leftControl}
         >
-          <Image accessibilityLabel="" source={menuPicture} style={styles.icon} contentFit="contain" />
+          <Picture accessibilityLabel="" source={menuPicture} style={styles.icon} contentFit="contain" />
         </TouchableOpacity>
       );
       left = isLeftAnimated ? (
@@ -93,7 +93,7 @@ export function CustomHeader({
   if (isCenter && showLogo) {
     centre = isLeftAnimated ? (
       <AnimatedWrapper key={`logo-${focusKey}`} animation="slideRight" duration={1200}>
-        <Image
+        <Picture
           accessibilityLabel="Lorvanta"
           testID="header-logo"
           source={logoPicture}
@@ -102,7 +102,7 @@ export function CustomHeader({
         />
       </AnimatedWrapper>
     ) : (
-      <Image
+      <Picture
         accessibilityLabel="Lorvanta"
         testID="header-logo"
         source={logoPicture}
@@ -113,7 +113,7 @@ export function CustomHeader({
   } else if (showHome) {
     centre = (
       <TouchableOpacity testID="header-home" accessibilityRole="button" accessibilityLabel="Home" onPress={homePress}>
-        <Image accessibilityLabel="" source={homePicture} style={styles.icon} contentFit="contain" />
+        <Picture accessibilityLabel="" source={homePicture} style={styles.icon} contentFit="contain" />
       </TouchableOpacity>
     );
   } else {
@@ -140,7 +140,7 @@ export function CustomHeader({
             accessibilityLabel="Edit profile"
             onPress={rightPress}
           >
-            <Image accessibilityLabel="" source={editPicture} style={styles.icon} contentFit="contain" />
+            <Picture accessibilityLabel="" source={editPicture} style={styles.icon} contentFit="contain" />
           </TouchableOpacity>
         ) : null}
       </View>

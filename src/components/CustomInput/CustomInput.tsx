@@ -1,4 +1,5 @@
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
+import { Picture } from '../shared/Picture';
 import { useMemo } from 'react';
 import { TextInput, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -36,7 +37,7 @@ export function CustomInput({
   return (
     <View style={[styles.box, style]}>
       {leftIconImg !== undefined ? (
-        <Image
+        <Picture
           accessibilityLabel=""
           testID="input-left-icon"
           source={leftIconImg}
@@ -66,7 +67,7 @@ export function CustomInput({
           onPress={rightIconPress}
           style={[styles.rightSlot, showPass && styles.rightSlotShowPass]}
         >
-          <Image accessibilityLabel="" source={rightIconImg} style={styles.rightIcon} contentFit="contain" />
+          <Picture accessibilityLabel="" source={rightIconImg} style={styles.rightIcon} contentFit="contain" />
         </TouchableOpacity>
       ) : (
         <View testID="input-right-space" style={styles.rightSlot} />

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../shared/Picture';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Text,
@@ -85,7 +85,7 @@ export function DialogBox({
 
   return (
     <EnterView kind="fade" duration={FADE_MS} style={[styles.box, style, { width: width ?? startWindow.width * 0.8 }]}>
-      <Image
+      <Picture
         accessibilityLabel=""
         loading="eager"
         source={bubblePicture}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../shared/Picture';
 import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -27,7 +27,7 @@ export function GifPlayer({
   // The slide runs once, from the first showing.
   return (
     <EnterView kind={translateX ? 'slideFromLeft' : 'none'} duration={translateDuration} style={[styles.box, style]}>
-      <Image
+      <Picture
         accessibilityLabel=""
         loading="eager"
         key={`gif-${playId}`}

@@ -1,4 +1,5 @@
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
+import { Picture } from '../shared/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
@@ -16,7 +17,7 @@ export function GradientBackground({ children, source, style }: GradientBackgrou
   return (
     <View style={[styles.box, style]}>
       {source !== undefined ? (
-        <Image
+        <Picture
           accessibilityLabel=""
           testID="background-picture"
           loading="eager"

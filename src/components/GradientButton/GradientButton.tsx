@@ -1,4 +1,5 @@
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
+import { Picture } from '../shared/Picture';
 import { useMemo } from 'react';
 import {
   StyleSheet,
@@ -66,7 +67,7 @@ export function GradientButton({
     >
       <View style={styles.row}>
         {startIcon !== undefined ? (
-          <Image accessibilityLabel="" source={startIcon} style={[styles.icon, iconStyle]} contentFit="cover" />
+          <Picture accessibilityLabel="" source={startIcon} style={[styles.icon, iconStyle]} contentFit="cover" />
         ) : null}
         {title ? (
           <ButtonTitle text={title} style={[styles.title, textStyle]} color={TITLE_COLOUR} shadow={TITLE_SHADOW} />

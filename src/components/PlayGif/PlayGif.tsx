@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../shared/Picture';
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
@@ -36,7 +36,7 @@ export function PlayGif({ sources, indexToShow, style }: PlayGifProps) {
     Promise.resolve()
       .then(() => {
         const addresses = sources.map((entry) => addressOf(entry.gif)).filter((a): a is string => !!a);
-        return addresses.length > 0 ? Image.prefetch(addresses) : true;
+        return addresses.length > 0 ? Picture.prefetch(addresses) : true;
       })
       .catch((error: unknown) => logger.warn('GIF prefetch failed', error));
   }, [sources]);
@@ -46,7 +46,7 @@ export function PlayGif({ sources, indexToShow, style }: PlayGifProps) {
   return (
     <View style={style ?? styles.box}>
       {entry ? (
-        <Image
+        <Picture
           accessibilityLabel=""
           key={`gif-${shown.playId}`}
           testID="play-gif"

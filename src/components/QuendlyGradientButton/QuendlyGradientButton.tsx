@@ -1,4 +1,5 @@
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
+import { Picture } from '../shared/Picture';
 import { useMemo } from 'react';
 import {
   StyleSheet,
@@ -75,7 +76,7 @@ export function QuendlyGradientButton({
     >
       <View style={title ? styles.row : styles.rowFill}>
         {startIcon !== undefined ? (
-          <Image
+          <Picture
             accessibilityLabel=""
             source={startIcon}
             style={[title ? styles.icon : styles.iconAlone, iconStyle]}

@@ -1,0 +1,2 @@
+// The signed-out screens' background picture.
+export const BACKGROUND = require('../../Images/background.jpg');

@@ -2,17 +2,7 @@
 // again only when something it shows changes (its message, its side, its day label or avatar),
 // so a new message mounts one row; times and day labels are formatted once per message.
 import { Image, type ImageSource } from 'expo-image';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-  type RefObject,
-} from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import {
   Platform,
   Pressable,
@@ -83,21 +73,24 @@ interface RowProps extends BubbleProps {
 }
 
 function Row({ message, mine, showDay, showAvatar, avatar, styles: s, onLongPress }: RowProps) {
+  const line = (frame: object | undefined) => (
+    <View style={[frame, s.row, mine ? s.rowRight : s.rowLeft]}>
+      {mine ? null : showAvatar ? (
+        <Image source={avatar} style={s.avatar} contentFit="cover" testID="chat-avatar" />
+      ) : (
+        <View style={s.avatarSpace} />
+      )}
+      <Bubble message={message} mine={mine} styles={s} onLongPress={onLongPress} />
+    </View>
+  );
+  // A day's first message carries the day's label above it, the two in one frame.
+  if (!showDay) return line(rowFrame);
   return (
-    <View style={inverted}>
-      {showDay ? (
-        <View style={s.day}>
-          <Text style={s.dayText}>{dayLabelOf(message)}</Text>
-        </View>
-      ) : null}
-      <View style={[s.row, mine ? s.rowRight : s.rowLeft]}>
-        {mine ? null : showAvatar ? (
-          <Image source={avatar} style={s.avatar} contentFit="cover" testID="chat-avatar" />
-        ) : (
-          <View style={s.avatarSpace} />
-        )}
-        <Bubble message={message} mine={mine} styles={s} onLongPress={onLongPress} />
+    <View style={rowFrame}>
+      <View style={s.day}>
+        <Text style={s.dayText}>{dayLabelOf(message)}</Text>
       </View>
+      {line(undefined)}
     </View>
   );
 }
@@ -111,9 +104,17 @@ const FIRST_ROWS = 20;
 /** Rows added each time the player nears the oldest row drawn. */
 const MORE_ROWS = 20;
 
-// The list stands upside down (its start at the bottom) and each row stands upright again in it,
-// so the newest message sits at the bottom and the list opens there.
-const inverted = StyleSheet.create({ flip: { transform: [{ scaleY: -1 }] } }).flip;
+// Newest at the bottom, where the list opens. In the browser the scroll view runs bottom to top
+// (its scrolling starts at the bottom), with the rows oldest first. Elsewhere the list stands
+// upside down with each row upright again in it, newest first.
+const web = Platform.OS === 'web';
+const flips = StyleSheet.create({
+  inverted: { transform: [{ scaleY: -1 }] },
+  upward: { flexDirection: 'column-reverse' },
+});
+const inverted = flips.inverted;
+const listFrame = web ? flips.upward : flips.inverted;
+const rowFrame = web ? undefined : flips.inverted;
 
 export interface MessageListProps {
   /** The room's messages, newest first. */
@@ -126,29 +127,6 @@ export interface MessageListProps {
   styles: MessageListStyles;
   onLongPress: (message: RoomMessage) => void;
   empty: ReactElement;
-}
-
-/** How many messages `next` has in front of the newest one of `prev` (0 when that one is gone). */
-function addedInFront(prev: RoomMessage[], next: RoomMessage[]): number {
-  if (prev.length === 0) return 0;
-  const newest = prev[0]._id;
-  for (let i = 0; i < next.length; i++) if (next[i]._id === newest) return i;
-  return 0;
-}
-
-/** Turns the wheel the player's way in the upside-down list (the browser would scroll it backwards). */
-function useUprightWheel(scroll: RefObject<ScrollView | null>) {
-  useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    const node = (scroll.current as unknown as { getScrollableNode?: () => HTMLElement | null })?.getScrollableNode?.();
-    if (!node) return undefined;
-    const onWheel = (event: WheelEvent) => {
-      node.scrollTop -= event.deltaY;
-      event.preventDefault();
-    };
-    node.addEventListener('wheel', onWheel, { passive: false });
-    return () => node.removeEventListener('wheel', onWheel);
-  }, [scroll]);
 }
 
 interface RowsProps extends Omit<MessageListProps, 'empty'> {
@@ -164,22 +142,20 @@ interface RowsProps extends Omit<MessageListProps, 'empty'> {
 function Rows({ feed, room, identity, avatar, styles, onLongPress, empty, older, onDrawn }: RowsProps) {
   const loaded = useSyncExternalStore(feed.subscribe, feed.get);
   const messages = loaded.room === room ? loaded.list : NO_MESSAGES;
-  // Messages that arrived while the room was open, counted against the newest one seen before.
-  const [arrived, setArrived] = useState({ list: messages, count: 0 });
-  // The newest message seen stays the mark until newer ones arrive (a change elsewhere moves nothing).
-  const moved = arrived.list !== messages && (arrived.list.length === 0 || arrived.list[0]._id !== messages[0]?._id);
-  const added = moved ? arrived.count + addedInFront(arrived.list, messages) : arrived.count;
-  const shown = Math.min(FIRST_ROWS + older * MORE_ROWS + added, messages.length);
+  // The messages left undrawn at the old end when the room's list first came; the ones that
+  // arrive later are drawn too, as are the older ones the player scrolls back to.
+  const [first, setFirst] = useState<{ room: unknown; undrawn: number } | undefined>(undefined);
+  const known = first !== undefined && first.room === room;
+  const held = known ? first.undrawn : Math.max(0, messages.length - FIRST_ROWS);
+  const shown = Math.min(messages.length, messages.length - held + older * MORE_ROWS);
   const undrawn = shown < messages.length;
   useLayoutEffect(() => onDrawn(undrawn), [onDrawn, undrawn]);
-  if (moved) {
-    // Drawn again at once with the new mark, before any row.
-    setArrived({ list: messages, count: added });
-    return null;
-  }
-  if (messages.length === 0) return empty;
+  if (!known && messages.length > 0) setFirst({ room, undrawn: held });
+  // The empty view stands upside down for the upside-down list: upright again in the browser.
+  if (messages.length === 0) return web ? <View style={inverted}>{empty}</View> : empty;
   const rows: ReactElement[] = [];
-  for (let index = 0; index < shown; index++) {
+  for (let n = 0; n < shown; n++) {
+    const index = web ? shown - 1 - n : n;
     const item = messages[index];
     const before = messages[index + 1];
     const after = index > 0 ? messages[index - 1] : undefined;
@@ -234,16 +210,14 @@ function List(props: MessageListProps) {
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      if (contentOffset.y + layoutMeasurement.height * 2 > contentSize.height) grow();
+      // The offset counts from the newest end (negative in the browser's bottom-to-top view).
+      if (Math.abs(contentOffset.y) + layoutMeasurement.height * 2 > contentSize.height) grow();
     },
     [grow],
   );
-  const scroll = useRef<ScrollView>(null);
-  useUprightWheel(scroll);
   return (
     <ScrollView
-      ref={scroll}
-      style={inverted}
+      style={listFrame}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       onScroll={onScroll}

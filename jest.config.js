@@ -1,7 +1,7 @@
 // Three Jest projects: the app under a native preset, the app's web halves under the web
 // preset, and the local stand-in services under plain Node.
 const transformIgnore = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|redux|react-redux|redux-thunk|redux-persist|immer|reselect|socket\\.io-client|engine\\.io-client|socket\\.io-parser|engine\\.io-parser|@socket\\.io|firebase|@firebase|lottie-react-native|react-native-gifted-chat|react-native-keyboard-controller|react-native-reanimated|react-native-worklets|dayjs|uuid))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|redux|react-redux|redux-thunk|redux-persist|immer|reselect|socket\\.io-client|engine\\.io-client|socket\\.io-parser|engine\\.io-parser|@socket\\.io|firebase|@firebase|lottie-react-native|react-native-keyboard-controller|react-native-reanimated|react-native-worklets|dayjs|uuid))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];

@@ -181,3 +181,38 @@ test('a message write the rules refuse: its local copy is withdrawn, then the wr
     standIn.refuseMessageText('not allowed', false);
   }
 });
+
+test('messages written around the first burst are each reported once, stored ones only in that burst', async () => {
+  const room = '33333333-3333-4333-8333-333333333333' as RoomKey;
+  const write = async (text: string) => {
+    const key = db.newMessageKey(room);
+    const m: ChatMessage = {
+      _id: key,
+      text,
+      user: { _id: 2 },
+      sentBy: 1,
+      sentTo: 2,
+      createdAt: '2024-10-05T10:00:00+00:00',
+    };
+    await db.writeMessage(room, key, m);
+    return key;
+  };
+  const stored = [await write('s0'), await write('s1')];
+  const added: string[] = [];
+  let inGap: Promise<MessageKey> | undefined;
+  const stop = db.watchMessages(room, {
+    added: (key) => {
+      added.push(key);
+      // Written as the first burst is handed over, before later children are listened to.
+      if (added.length === stored.length) inGap = write('in the gap');
+    },
+    changed: () => undefined,
+    removed: () => undefined,
+  });
+  await new Promise((r) => setTimeout(r, 100));
+  const gapKey = await inGap!;
+  const lateKey = await write('later');
+  await new Promise((r) => setTimeout(r, 50));
+  stop();
+  expect(added).toEqual([...stored, gapKey, lateKey]);
+});

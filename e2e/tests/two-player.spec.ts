@@ -166,14 +166,16 @@ test.describe('the pairing queue and the scripted opponent', () => {
     await playWithOthers(b);
     const room = await openRoom(ga.id);
     expect([...room.players].sort()).toEqual([ga.id, gb.id].sort());
+    // Each page's clock is held as soon as its buttons are open: from then on no timer runs on it
+    // until the test lets it, so its countdown cannot run out while the other page is still
+    // drawing the question, the next question cannot come alive under a press, and the badges
+    // (drawn for about two seconds) cannot go away.
     await expect(button(match(a), 'Yes')).toBeEnabled({ timeout: 20_000 });
+    await holdClock(a);
     await expect(button(match(b), 'Yes')).toBeEnabled({ timeout: 20_000 });
+    await holdClock(b);
     const right = await rightAnswer(room.id);
     const wrong = right === 'Yes' ? 'No' : 'Yes';
-    // From here on no timer runs on either page until the test lets it: the next question cannot
-    // come alive under b's press, and the badges (drawn for about two seconds) cannot go away.
-    await holdClock(a);
-    await holdClock(b);
     // A right answer of a and a wrong one of b both score for a, whichever reaches the server first.
     // a presses first (both buttons are open: nobody has answered and no timer runs); b's buttons
     // may already be closed by a's verdict when b presses. Pressed at once, b's answer could win

@@ -6,12 +6,13 @@ import Animated, { BounceIn } from 'react-native-reanimated';
 
 import type { UserRecord } from '../../api/types';
 import { webUrl } from '../../app/settings';
-import { Button, GradientButton, VariantTwoQuendlyButton } from '../../components';
+import { Button, GradientButton } from '../../components';
 import { LottieView } from '../../platform/lottie';
+import { AnswerButton, type QuestionBoardProps } from '../twoPlayer/board';
 import { shortName } from '../twoPlayer/names';
 import { EMPTY_RING, FULL_RING, POINTS_BLINK } from '../twoPlayer/rings';
 import { AnimatedTyping, CircularProgress, PlayerAvatar } from '../widgets';
-import { makeStyles, NO_COLOURS, NO_LIGHT, WHITE_TEXT, YES_COLOURS, YES_LIGHT } from './styles';
+import { makeStyles, NO_COLOURS, NO_LIGHT, YES_COLOURS, YES_LIGHT } from './styles';
 
 const defaultPicture = require('../../Images/profile.jpeg') as number;
 const heartPicture = require('../../Images/heart.png') as number;
@@ -87,7 +88,7 @@ function PlayerColumn({ name, points, testID, children }: PlayerColumnProps) {
   );
 }
 
-export interface DuelGameViewProps {
+export interface DuelGameViewProps extends QuestionBoardProps {
   own: Partial<UserRecord> | undefined;
   ownPoints: unknown;
   ownLives: unknown;
@@ -102,17 +103,8 @@ export interface DuelGameViewProps {
   ownRing: number;
   opponentRing: number;
   clock: number | undefined;
-  questionText: string;
-  questionSeq: number;
-  onTyped: () => void;
   feedback: 'right' | 'wrong' | undefined;
   feedbackRun: number;
-  answering: boolean;
-  noDim: boolean;
-  yesDim: boolean;
-  onNo: () => void;
-  onYes: () => void;
-  onOpponentPress: () => void;
 }
 
 /** The players, the score rings with the clock, the typed question, the feedback and the buttons. */
@@ -173,25 +165,21 @@ export function DuelGameView(p: DuelGameViewProps) {
         ) : null}
       </View>
       <View style={styles.buttonRow}>
-        <VariantTwoQuendlyButton
+        <AnswerButton
           title="No"
-          textColor="#FFFFFF"
-          gradientColorsText={WHITE_TEXT}
-          textStyle={styles.buttonText}
           colors={p.noDim ? NO_LIGHT : NO_COLOURS}
-          disabled={!p.answering}
+          answering={p.answering}
           onPress={p.onNo}
           style={styles.button}
-        />
-        <VariantTwoQuendlyButton
-          title="Yes"
-          textColor="#FFFFFF"
-          gradientColorsText={WHITE_TEXT}
           textStyle={styles.buttonText}
+        />
+        <AnswerButton
+          title="Yes"
           colors={p.yesDim ? YES_LIGHT : YES_COLOURS}
-          disabled={!p.answering}
+          answering={p.answering}
           onPress={p.onYes}
           style={styles.button}
+          textStyle={styles.buttonText}
         />
       </View>
     </View>

@@ -7,6 +7,7 @@ import type { UserRecord } from '../../api/types';
 import { VariantTwoQuendlyButton } from '../../components';
 import { color } from '../../theme';
 import { AnswerFeedback, ExplodeAnimation } from '../results';
+import { AnswerButton, type QuestionBoardProps } from '../twoPlayer/board';
 import { shortName } from '../twoPlayer/names';
 import { EMPTY_RING, POINTS_BLINK } from '../twoPlayer/rings';
 import { AnimatedTyping, CircularProgress, GameHeader, PlayerAvatar, type Keyframes } from '../widgets';
@@ -50,7 +51,7 @@ export function ReconnectingBanner({ connected }: { connected: boolean }) {
   );
 }
 
-export interface GameViewProps {
+export interface GameViewProps extends QuestionBoardProps {
   ownPicture: unknown;
   ownLives: unknown;
   ownHeart: boolean;
@@ -66,18 +67,9 @@ export interface GameViewProps {
   viewerRing: number;
   opponentRing: number;
   countdown: number | undefined;
-  questionText: string;
-  questionSeq: number;
-  onTyped: () => void;
   /** The badge to show (true: right for the viewer), or undefined. */
   badge: boolean | undefined;
   onBadgeDone: () => void;
-  answering: boolean;
-  noDim: boolean;
-  yesDim: boolean;
-  onNo: () => void;
-  onYes: () => void;
-  onOpponentPress: () => void;
 }
 
 type PlayersRowProps = Pick<
@@ -257,26 +249,22 @@ const AnswerButtons = memo(function AnswerButtons({
   return (
     <View style={styles.buttonRow}>
       <View style={noDim ? styles.dimmed : undefined}>
-        <VariantTwoQuendlyButton
+        <AnswerButton
           title="No"
-          textColor="#FFFFFF"
-          gradientColorsText={WHITE_TEXT}
-          textStyle={styles.buttonText}
           colors={noDim ? NO_DIM : NO_COLOURS}
-          disabled={!answering}
+          answering={answering}
           onPress={onNo}
           style={styles.button}
+          textStyle={styles.buttonText}
         />
       </View>
-      <VariantTwoQuendlyButton
+      <AnswerButton
         title="Yes"
-        textColor="#FFFFFF"
-        gradientColorsText={WHITE_TEXT}
-        textStyle={styles.buttonText}
         colors={yesDim ? YES_DIM : YES_COLOURS}
-        disabled={!answering}
+        answering={answering}
         onPress={onYes}
         style={styles.button}
+        textStyle={styles.buttonText}
       />
     </View>
   );

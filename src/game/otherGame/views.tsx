@@ -7,7 +7,7 @@ import type { UserRecord } from '../../api/types';
 import { VariantTwoQuendlyButton } from '../../components';
 import { color } from '../../theme';
 import { AnswerFeedback, ExplodeAnimation } from '../results';
-import { AnswerButton, type QuestionBoardProps } from '../twoPlayer/board';
+import { answerProps, YesNoButtons, type QuestionBoardProps } from '../twoPlayer/board';
 import { shortName } from '../twoPlayer/names';
 import { EMPTY_RING, POINTS_BLINK } from '../twoPlayer/rings';
 import { AnimatedTyping, CircularProgress, GameHeader, PlayerAvatar, type Keyframes } from '../widgets';
@@ -238,37 +238,8 @@ const FeedbackBand = memo(function FeedbackBand({ badge, onBadgeDone }: Pick<Gam
   );
 });
 
-const AnswerButtons = memo(function AnswerButtons({
-  answering,
-  noDim,
-  yesDim,
-  onNo,
-  onYes,
-}: Pick<GameViewProps, 'answering' | 'noDim' | 'yesDim' | 'onNo' | 'onYes'>) {
-  const { styles } = useMatchStyles();
-  return (
-    <View style={styles.buttonRow}>
-      <View style={noDim ? styles.dimmed : undefined}>
-        <AnswerButton
-          title="No"
-          colors={noDim ? NO_DIM : NO_COLOURS}
-          answering={answering}
-          onPress={onNo}
-          style={styles.button}
-          textStyle={styles.buttonText}
-        />
-      </View>
-      <AnswerButton
-        title="Yes"
-        colors={yesDim ? YES_DIM : YES_COLOURS}
-        answering={answering}
-        onPress={onYes}
-        style={styles.button}
-        textStyle={styles.buttonText}
-      />
-    </View>
-  );
-});
+const MATCH_NO = { normal: NO_COLOURS, dim: NO_DIM };
+const MATCH_YES = { normal: YES_COLOURS, dim: YES_DIM };
 
 /**
  * The game view, while a room is held. Its parts redraw only when their own values change, so
@@ -300,12 +271,14 @@ export function GameView(props: GameViewProps) {
       />
       <QuestionLine questionText={props.questionText} questionSeq={props.questionSeq} onTyped={props.onTyped} />
       <FeedbackBand badge={props.badge} onBadgeDone={props.onBadgeDone} />
-      <AnswerButtons
-        answering={props.answering}
-        noDim={props.noDim}
-        yesDim={props.yesDim}
-        onNo={props.onNo}
-        onYes={props.onYes}
+      <YesNoButtons
+        {...answerProps(props)}
+        noColours={MATCH_NO}
+        yesColours={MATCH_YES}
+        rowStyle={styles.buttonRow}
+        buttonStyle={styles.button}
+        textStyle={styles.buttonText}
+        noDimStyle={styles.dimmed}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 // What both two-player screens hand their boards and popups, read from the one match state.
-import { useCallback } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { memo, useCallback } from 'react';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { VariantTwoQuendlyButton } from '../../components';
 import type { TwoPlayerState } from '../engine/twoPlayer';
@@ -94,3 +94,51 @@ export function AnswerButton({ title, colors, answering, onPress, style, textSty
     />
   );
 }
+
+/** The answer buttons' part of a board's props. */
+export const answerProps = (p: QuestionBoardProps) => ({
+  answering: p.answering,
+  noDim: p.noDim,
+  yesDim: p.yesDim,
+  onNo: p.onNo,
+  onYes: p.onYes,
+});
+
+export interface YesNoButtonsProps
+  extends Pick<QuestionBoardProps, 'answering' | 'noDim' | 'yesDim' | 'onNo' | 'onYes'> {
+  /** Each button's colours as they are and dimmed. */
+  noColours: { normal: ColourPair; dim: ColourPair };
+  yesColours: { normal: ColourPair; dim: ColourPair };
+  rowStyle: StyleProp<ViewStyle>;
+  buttonStyle: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  /** Drawn around "No" while it is dimmed, where a board fades it as well. */
+  noDimStyle?: StyleProp<ViewStyle>;
+}
+
+/** "No" and "Yes" of a two-player board: redrawn only when answering or a dimming changes. */
+export const YesNoButtons = memo(function YesNoButtons(p: YesNoButtonsProps) {
+  const no = (
+    <AnswerButton
+      title="No"
+      colors={p.noDim ? p.noColours.dim : p.noColours.normal}
+      answering={p.answering}
+      onPress={p.onNo}
+      style={p.buttonStyle}
+      textStyle={p.textStyle}
+    />
+  );
+  return (
+    <View style={p.rowStyle}>
+      {p.noDimStyle !== undefined ? <View style={p.noDim ? p.noDimStyle : undefined}>{no}</View> : no}
+      <AnswerButton
+        title="Yes"
+        colors={p.yesDim ? p.yesColours.dim : p.yesColours.normal}
+        answering={p.answering}
+        onPress={p.onYes}
+        style={p.buttonStyle}
+        textStyle={p.textStyle}
+      />
+    </View>
+  );
+});

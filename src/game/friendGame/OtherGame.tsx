@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
 import type { UserRecord } from '../../api/types';
@@ -7,6 +7,7 @@ import { useAppSelector } from '../../store/hooks';
 import { TIE_TEXT } from '../engine/timings';
 import { useMatch } from '../hooks/useMatch';
 import { WinAnimation } from '../results';
+import { popupProps, useQuestionBoard } from '../twoPlayer/board';
 import { TwoPlayerPopups } from '../twoPlayer/Popups';
 import { GameHeader } from '../widgets';
 import { duelRings } from './duel';
@@ -30,9 +31,7 @@ export function OtherGame() {
   const { state: s, handlers, popupSetters, loginData, own, data: friend } = useMatch('duel');
   const front = s.front;
 
-  const seq = s.questionSeq;
-  const { onTyped: typed } = handlers;
-  const onTyped = useCallback(() => typed(seq), [typed, seq]);
+  const board = useQuestionBoard(s, handlers);
   const rings = duelRings(s.lastResult, own?.id);
 
   let body;
@@ -53,17 +52,9 @@ export function OtherGame() {
         ownRing={rings.own}
         opponentRing={rings.opponent}
         clock={s.clock}
-        questionText={s.questionText}
-        questionSeq={s.questionSeq}
-        onTyped={onTyped}
         feedback={s.feedback}
         feedbackRun={s.feedbackRun}
-        answering={s.answering}
-        noDim={s.noDim}
-        yesDim={s.yesDim}
-        onNo={handlers.onNo}
-        onYes={handlers.onYes}
-        onOpponentPress={handlers.openOpponent}
+        {...board}
       />
     );
   } else if (s.waiting) {
@@ -86,20 +77,10 @@ export function OtherGame() {
         {body}
         {/* Popups draw only in front: a covered duel shows its end once it is in front again. */}
         <TwoPlayerPopups
-          opponentPopup={s.opponentPopup}
-          winPopup={s.winPopup}
-          losePopup={s.losePopup}
-          tiePopup={s.tiePopup}
-          rematchPopup={s.rematchPopup}
-          front={front}
-          loading={s.waiting}
+          {...popupProps(s, handlers, popupSetters)}
           loginData={loginData}
           opponentCard={s.room ? s.opponent : friend}
           isFriends
-          setters={popupSetters}
-          playAgain={handlers.playAgain}
-          acceptRequest={handlers.acceptRequest}
-          onTieOk={handlers.onTieOk}
         />
         {winAnimation}
       </GradientBackground>

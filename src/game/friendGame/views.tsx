@@ -6,12 +6,13 @@ import Animated, { BounceIn } from 'react-native-reanimated';
 
 import type { UserRecord } from '../../api/types';
 import { webUrl } from '../../app/settings';
-import { Button, GradientButton, VariantTwoQuendlyButton } from '../../components';
+import { Button, GradientButton } from '../../components';
 import { LottieView } from '../../platform/lottie';
+import { answerProps, YesNoButtons, type QuestionBoardProps } from '../twoPlayer/board';
 import { shortName } from '../twoPlayer/names';
 import { EMPTY_RING, FULL_RING, POINTS_BLINK } from '../twoPlayer/rings';
 import { AnimatedTyping, CircularProgress, PlayerAvatar } from '../widgets';
-import { makeStyles, NO_COLOURS, NO_LIGHT, WHITE_TEXT, YES_COLOURS, YES_LIGHT } from './styles';
+import { makeStyles, NO_COLOURS, NO_LIGHT, YES_COLOURS, YES_LIGHT } from './styles';
 
 const defaultPicture = require('../../Images/profile.jpeg') as number;
 const heartPicture = require('../../Images/heart.png') as number;
@@ -87,7 +88,7 @@ function PlayerColumn({ name, points, testID, children }: PlayerColumnProps) {
   );
 }
 
-export interface DuelGameViewProps {
+export interface DuelGameViewProps extends QuestionBoardProps {
   own: Partial<UserRecord> | undefined;
   ownPoints: unknown;
   ownLives: unknown;
@@ -102,98 +103,146 @@ export interface DuelGameViewProps {
   ownRing: number;
   opponentRing: number;
   clock: number | undefined;
-  questionText: string;
-  questionSeq: number;
-  onTyped: () => void;
   feedback: 'right' | 'wrong' | undefined;
   feedbackRun: number;
-  answering: boolean;
-  noDim: boolean;
-  yesDim: boolean;
-  onNo: () => void;
-  onYes: () => void;
-  onOpponentPress: () => void;
 }
 
-/** The players, the score rings with the clock, the typed question, the feedback and the buttons. */
+type DuelPlayersProps = Pick<
+  DuelGameViewProps,
+  | 'own'
+  | 'ownPoints'
+  | 'ownLives'
+  | 'ownFullRing'
+  | 'ownBounce'
+  | 'opponentName'
+  | 'opponentPicture'
+  | 'opponentPoints'
+  | 'opponentLives'
+  | 'opponentFullRing'
+  | 'opponentBounce'
+  | 'onOpponentPress'
+>;
+
+/** The two players with their names, points, hearts and rings of ten. */
+const DuelPlayers = memo(function DuelPlayers(p: DuelPlayersProps) {
+  const styles = useDuelStyles();
+  return (
+    <View style={styles.playerRow}>
+      <View style={styles.column}>
+        <PlayerColumn testID="duel-own" name={p.own?.username} points={p.ownPoints}>
+          <DuelAvatar
+            testID="duel-own"
+            picture={p.own?.profile_url}
+            lives={p.ownLives}
+            fullRing={p.ownFullRing}
+            bounce={p.ownBounce}
+          />
+        </PlayerColumn>
+      </View>
+      <TouchableOpacity testID="duel-opponent" style={styles.column} onPress={p.onOpponentPress}>
+        <PlayerColumn testID="duel-opponent" name={p.opponentName} points={p.opponentPoints}>
+          <DuelAvatar
+            testID="duel-opponent"
+            picture={p.opponentPicture}
+            lives={p.opponentLives}
+            fullRing={p.opponentFullRing}
+            bounce={p.opponentBounce}
+          />
+        </PlayerColumn>
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+/** The score rings and the clock between them. */
+const DuelRings = memo(function DuelRings({
+  ownRing,
+  opponentRing,
+  clock,
+}: Pick<DuelGameViewProps, 'ownRing' | 'opponentRing' | 'clock'>) {
+  const styles = useDuelStyles();
+  return (
+    <View style={styles.ringRow}>
+      <Image source={POINTS_BLINK} style={styles.ownRing} contentFit="contain" />
+      <Image source={POINTS_BLINK} style={styles.opponentRing} contentFit="contain" />
+      <Image testID="duel-own-ring" source={ownRing} style={styles.ownRing} contentFit="contain" />
+      <Image testID="duel-opponent-ring" source={opponentRing} style={styles.opponentRing} contentFit="contain" />
+      <View testID="duel-clock" style={styles.clock}>
+        <CircularProgress time={clock} />
+        <Text testID="duel-clock-number" style={styles.clockNumber}>
+          {show(clock)}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+/** The question, typed afresh for each question put on screen. */
+const DuelQuestion = memo(function DuelQuestion({
+  questionText,
+  questionSeq,
+  onTyped,
+}: Pick<DuelGameViewProps, 'questionText' | 'questionSeq' | 'onTyped'>) {
+  const styles = useDuelStyles();
+  const typingText = useMemo(() => [questionText], [questionText]);
+  if (questionText === '') return null;
+  return (
+    <AnimatedTyping key={`question-${questionSeq}`} text={typingText} onComplete={onTyped} style={styles.question} />
+  );
+});
+
+const DuelFeedback = memo(function DuelFeedback({
+  feedback,
+  feedbackRun,
+}: Pick<DuelGameViewProps, 'feedback' | 'feedbackRun'>) {
+  const styles = useDuelStyles();
+  return (
+    <View style={styles.feedbackBox} pointerEvents="none">
+      {feedback === 'right' ? (
+        <LottieView key={`right-${feedbackRun}`} testID="duel-right" source={rightAnimation} style={styles.fill} />
+      ) : feedback === 'wrong' ? (
+        <LottieView key={`wrong-${feedbackRun}`} testID="duel-wrong" source={wrongAnimation} style={styles.fill} />
+      ) : null}
+    </View>
+  );
+});
+
+const DUEL_NO = { normal: NO_COLOURS, dim: NO_LIGHT };
+const DUEL_YES = { normal: YES_COLOURS, dim: YES_LIGHT };
+
+/**
+ * The players, the score rings with the clock, the typed question, the feedback and the buttons.
+ * Each part redraws only when its own values change, so that a press draws the buttons alone.
+ */
 export function DuelGameView(p: DuelGameViewProps) {
   const styles = useDuelStyles();
-  const typingText = useMemo(() => [p.questionText], [p.questionText]);
   return (
     <View testID="duel-game" style={styles.body}>
-      <View style={styles.playerRow}>
-        <View style={styles.column}>
-          <PlayerColumn testID="duel-own" name={p.own?.username} points={p.ownPoints}>
-            <DuelAvatar
-              testID="duel-own"
-              picture={p.own?.profile_url}
-              lives={p.ownLives}
-              fullRing={p.ownFullRing}
-              bounce={p.ownBounce}
-            />
-          </PlayerColumn>
-        </View>
-        <TouchableOpacity testID="duel-opponent" style={styles.column} onPress={p.onOpponentPress}>
-          <PlayerColumn testID="duel-opponent" name={p.opponentName} points={p.opponentPoints}>
-            <DuelAvatar
-              testID="duel-opponent"
-              picture={p.opponentPicture}
-              lives={p.opponentLives}
-              fullRing={p.opponentFullRing}
-              bounce={p.opponentBounce}
-            />
-          </PlayerColumn>
-        </TouchableOpacity>
-      </View>
-      <View style={styles.ringRow}>
-        <Image source={POINTS_BLINK} style={styles.ownRing} contentFit="contain" />
-        <Image source={POINTS_BLINK} style={styles.opponentRing} contentFit="contain" />
-        <Image testID="duel-own-ring" source={p.ownRing} style={styles.ownRing} contentFit="contain" />
-        <Image testID="duel-opponent-ring" source={p.opponentRing} style={styles.opponentRing} contentFit="contain" />
-        <View testID="duel-clock" style={styles.clock}>
-          <CircularProgress time={p.clock} />
-          <Text testID="duel-clock-number" style={styles.clockNumber}>
-            {show(p.clock)}
-          </Text>
-        </View>
-      </View>
-      {p.questionText !== '' ? (
-        <AnimatedTyping
-          key={`question-${p.questionSeq}`}
-          text={typingText}
-          onComplete={p.onTyped}
-          style={styles.question}
-        />
-      ) : null}
-      <View style={styles.feedbackBox} pointerEvents="none">
-        {p.feedback === 'right' ? (
-          <LottieView key={`right-${p.feedbackRun}`} testID="duel-right" source={rightAnimation} style={styles.fill} />
-        ) : p.feedback === 'wrong' ? (
-          <LottieView key={`wrong-${p.feedbackRun}`} testID="duel-wrong" source={wrongAnimation} style={styles.fill} />
-        ) : null}
-      </View>
-      <View style={styles.buttonRow}>
-        <VariantTwoQuendlyButton
-          title="No"
-          textColor="#FFFFFF"
-          gradientColorsText={WHITE_TEXT}
-          textStyle={styles.buttonText}
-          colors={p.noDim ? NO_LIGHT : NO_COLOURS}
-          disabled={!p.answering}
-          onPress={p.onNo}
-          style={styles.button}
-        />
-        <VariantTwoQuendlyButton
-          title="Yes"
-          textColor="#FFFFFF"
-          gradientColorsText={WHITE_TEXT}
-          textStyle={styles.buttonText}
-          colors={p.yesDim ? YES_LIGHT : YES_COLOURS}
-          disabled={!p.answering}
-          onPress={p.onYes}
-          style={styles.button}
-        />
-      </View>
+      <DuelPlayers
+        own={p.own}
+        ownPoints={p.ownPoints}
+        ownLives={p.ownLives}
+        ownFullRing={p.ownFullRing}
+        ownBounce={p.ownBounce}
+        opponentName={p.opponentName}
+        opponentPicture={p.opponentPicture}
+        opponentPoints={p.opponentPoints}
+        opponentLives={p.opponentLives}
+        opponentFullRing={p.opponentFullRing}
+        opponentBounce={p.opponentBounce}
+        onOpponentPress={p.onOpponentPress}
+      />
+      <DuelRings ownRing={p.ownRing} opponentRing={p.opponentRing} clock={p.clock} />
+      <DuelQuestion questionText={p.questionText} questionSeq={p.questionSeq} onTyped={p.onTyped} />
+      <DuelFeedback feedback={p.feedback} feedbackRun={p.feedbackRun} />
+      <YesNoButtons
+        {...answerProps(p)}
+        noColours={DUEL_NO}
+        yesColours={DUEL_YES}
+        rowStyle={styles.buttonRow}
+        buttonStyle={styles.button}
+        textStyle={styles.buttonText}
+      />
     </View>
   );
 }

@@ -1,10 +1,11 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
 import { CustomHeader, GradientBackground } from '../../components';
 import { useAppSelector } from '../../store/hooks';
 import { TIE_TEXT } from '../engine/timings';
 import { useMatch } from '../hooks/useMatch';
+import { popupProps, useQuestionBoard } from '../twoPlayer/board';
 import { TwoPlayerPopups } from '../twoPlayer/Popups';
 import { matchRings, playerCorrectPoint, playerRightPoint } from './placement';
 import { makeStyles } from './styles';
@@ -26,10 +27,7 @@ export function OtherGame() {
   const authLoading = useAppSelector((s) => s.user.AuthLoading);
   const { state: s, handlers, popupSetters, loginData, own, data } = useMatch('match');
 
-  const seq = s.questionSeq;
-  const { onTyped: typed } = handlers;
-  const onTyped = useCallback(() => typed(seq), [typed, seq]);
-
+  const board = useQuestionBoard(s, handlers);
   const rings = matchRings(s.lastResult, own?.id);
   const correctPoint = playerCorrectPoint(s.lastResult, own?.id);
   const rightPoint = playerRightPoint(s.lastResult, own?.id);
@@ -65,17 +63,9 @@ export function OtherGame() {
         viewerRing={rings.viewer}
         opponentRing={rings.opponent}
         countdown={s.clock}
-        questionText={s.questionText}
-        questionSeq={s.questionSeq}
-        onTyped={onTyped}
         badge={s.feedback && !s.explosion ? good : undefined}
         onBadgeDone={handlers.onBadgeDone}
-        answering={s.answering}
-        noDim={s.noDim}
-        yesDim={s.yesDim}
-        onNo={handlers.onNo}
-        onYes={handlers.onYes}
-        onOpponentPress={handlers.openOpponent}
+        {...board}
       />
     );
   } else if (s.waiting) {
@@ -106,21 +96,11 @@ export function OtherGame() {
         {body}
         {/* Popups draw only in front: a covered match shows its end once it is in front again. */}
         <TwoPlayerPopups
-          opponentPopup={s.opponentPopup}
-          winPopup={s.winPopup}
-          losePopup={s.losePopup}
-          tiePopup={s.tiePopup}
-          rematchPopup={s.rematchPopup}
-          front={s.front}
-          loading={s.waiting}
+          {...popupProps(s, handlers, popupSetters)}
           loginData={loginData}
           opponentCard={opponentCard}
           isFriends={isFriends}
           addPress={handlers.addFriend}
-          setters={popupSetters}
-          playAgain={handlers.playAgain}
-          acceptRequest={handlers.acceptRequest}
-          onTieOk={handlers.onTieOk}
         />
       </GradientBackground>
     </View>

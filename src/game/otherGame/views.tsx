@@ -7,6 +7,7 @@ import type { UserRecord } from '../../api/types';
 import { VariantTwoQuendlyButton } from '../../components';
 import { color } from '../../theme';
 import { AnswerFeedback, ExplodeAnimation } from '../results';
+import { answerProps, YesNoButtons, type QuestionBoardProps } from '../twoPlayer/board';
 import { shortName } from '../twoPlayer/names';
 import { EMPTY_RING, POINTS_BLINK } from '../twoPlayer/rings';
 import { AnimatedTyping, CircularProgress, GameHeader, PlayerAvatar, type Keyframes } from '../widgets';
@@ -50,7 +51,7 @@ export function ReconnectingBanner({ connected }: { connected: boolean }) {
   );
 }
 
-export interface GameViewProps {
+export interface GameViewProps extends QuestionBoardProps {
   ownPicture: unknown;
   ownLives: unknown;
   ownHeart: boolean;
@@ -66,18 +67,9 @@ export interface GameViewProps {
   viewerRing: number;
   opponentRing: number;
   countdown: number | undefined;
-  questionText: string;
-  questionSeq: number;
-  onTyped: () => void;
   /** The badge to show (true: right for the viewer), or undefined. */
   badge: boolean | undefined;
   onBadgeDone: () => void;
-  answering: boolean;
-  noDim: boolean;
-  yesDim: boolean;
-  onNo: () => void;
-  onYes: () => void;
-  onOpponentPress: () => void;
 }
 
 type PlayersRowProps = Pick<
@@ -246,41 +238,8 @@ const FeedbackBand = memo(function FeedbackBand({ badge, onBadgeDone }: Pick<Gam
   );
 });
 
-const AnswerButtons = memo(function AnswerButtons({
-  answering,
-  noDim,
-  yesDim,
-  onNo,
-  onYes,
-}: Pick<GameViewProps, 'answering' | 'noDim' | 'yesDim' | 'onNo' | 'onYes'>) {
-  const { styles } = useMatchStyles();
-  return (
-    <View style={styles.buttonRow}>
-      <View style={noDim ? styles.dimmed : undefined}>
-        <VariantTwoQuendlyButton
-          title="No"
-          textColor="#FFFFFF"
-          gradientColorsText={WHITE_TEXT}
-          textStyle={styles.buttonText}
-          colors={noDim ? NO_DIM : NO_COLOURS}
-          disabled={!answering}
-          onPress={onNo}
-          style={styles.button}
-        />
-      </View>
-      <VariantTwoQuendlyButton
-        title="Yes"
-        textColor="#FFFFFF"
-        gradientColorsText={WHITE_TEXT}
-        textStyle={styles.buttonText}
-        colors={yesDim ? YES_DIM : YES_COLOURS}
-        disabled={!answering}
-        onPress={onYes}
-        style={styles.button}
-      />
-    </View>
-  );
-});
+const MATCH_NO = { normal: NO_COLOURS, dim: NO_DIM };
+const MATCH_YES = { normal: YES_COLOURS, dim: YES_DIM };
 
 /**
  * The game view, while a room is held. Its parts redraw only when their own values change, so
@@ -312,12 +271,14 @@ export function GameView(props: GameViewProps) {
       />
       <QuestionLine questionText={props.questionText} questionSeq={props.questionSeq} onTyped={props.onTyped} />
       <FeedbackBand badge={props.badge} onBadgeDone={props.onBadgeDone} />
-      <AnswerButtons
-        answering={props.answering}
-        noDim={props.noDim}
-        yesDim={props.yesDim}
-        onNo={props.onNo}
-        onYes={props.onYes}
+      <YesNoButtons
+        {...answerProps(props)}
+        noColours={MATCH_NO}
+        yesColours={MATCH_YES}
+        rowStyle={styles.buttonRow}
+        buttonStyle={styles.button}
+        textStyle={styles.buttonText}
+        noDimStyle={styles.dimmed}
       />
     </View>
   );

@@ -21,12 +21,12 @@ const room = (opts: { id?: number; q?: object | null; users?: unknown } = {}) =>
   is_friends: false,
 });
 
-const sides = (p1: number, p2: number, ids: [number, number] = [7, 9]) => ({
+const sides = (p1: number, p2: number, ids: [unknown, unknown] = [7, 9]) => ({
   player1: { user: { id: ids[0], lives: 5, points: 60 }, correct_points: p1 },
   player2: { user: { id: ids[1], lives: 2, points: 10 }, correct_points: p2 },
 });
 
-const verdict = (o: { by?: number; answer?: unknown; next?: object | 'null'; result?: unknown } = {}) => ({
+const verdict = (o: { by?: unknown; answer?: unknown; next?: object | 'null'; result?: unknown } = {}) => ({
   status: 200,
   question_to_ask: o.next ?? Q2,
   user: { id: o.by ?? 7 },
@@ -87,15 +87,18 @@ describe('the start', () => {
     },
   );
 
-  it('covered at 2000 ms, the start request goes out once in front again', () => {
-    const d = play('match', [
-      ['front', false],
-      ['wait', 5000],
-    ]);
-    expect(types(d, 'startGame')).toEqual([]);
-    d.send({ type: 'front', front: true });
-    expect(types(d, 'startGame')).toEqual(['startGame']);
-  });
+  it.each<[MatchKind]>([['duel'], ['match']])(
+    '%s: covered at 2000 ms, the start request goes out once in front again',
+    (kind) => {
+      const d = play(kind, [
+        ['front', false],
+        ['wait', 5000],
+      ]);
+      expect(types(d, 'startGame')).toEqual([]);
+      d.send({ type: 'front', front: true });
+      expect(types(d, 'startGame')).toEqual(['startGame']);
+    },
+  );
 });
 
 describe('one question', () => {
@@ -150,10 +153,31 @@ describe('feedback from either side', () => {
     ["opponent's wrong", 'match', verdict({ by: 9, answer: 0 }), 'right'],
     ['no answer', 'match', verdict({ by: 9, answer: 'no answer' }), undefined],
     ['own id in neither side', 'match', verdict({ by: 9, answer: 1, result: sides(1, 0, [3, 9]) }), undefined],
+    ['own right, text answer and id', 'duel', verdict({ by: '7', answer: '1' }), 'right'],
+    ['own "no answer"', 'duel', verdict({ by: 7, answer: 'no answer' }), undefined],
+    ["opponent's wrong", 'duel', verdict({ by: 9, answer: 0 }), 'right'],
+    [
+      "opponent's right, result ids as text",
+      'duel',
+      verdict({ by: 9, answer: 1, result: sides(1, 0, ['7', '9']) }),
+      'wrong',
+    ],
+    ['own id in neither side', 'duel', verdict({ by: 9, answer: 1, result: sides(1, 0, [1, 2]) }), undefined],
   ])('%s (%s)', (_, kind, payload, expected) => {
     const d = play(kind, [...answering(kind), ['server', 'answer-response', payload]]);
     expect(d.state.feedback).toBe(expected);
     expect(d.state.answering).toBe(false);
+    if (kind === 'match') return;
+    // The duel: the question goes at once, the feedback stays 1200 ms, the next question at 2000 ms.
+    expect(d.state).toMatchObject({ questionText: '', clock: 10 });
+    d.wait(1199);
+    expect(d.state.feedback).toBe(expected);
+    d.wait(1);
+    expect(d.state.feedback).toBeUndefined();
+    d.wait(799);
+    expect(d.state.questionText).toBe('');
+    d.wait(1);
+    expect(d.state.questionText).toBe(Q2.question);
   });
 
   it('match: a badge or explosion still running shows no new feedback', () => {
@@ -199,8 +223,12 @@ describe('the end', () => {
     expect(d.state).toMatchObject({ ownLives: 5, ownPoints: 60, opponentLives: 2, opponentPoints: 10 });
   });
 
-  it('a status-200 verdict that cannot be read still closes answering', () => {
-    const d = play('match', [...answering('match'), ['server', 'answer-response', { status: 200, user: 'x' }]]);
+  it.each<[MatchKind, object]>([
+    ['match', { status: 200, user: 'x' }],
+    ['duel', { status: 200 }],
+    ['duel', { status: '200', question_to_ask: 5, user: { id: 7 } }],
+  ])('%s: a status-200 verdict that cannot be read still closes answering: %j', (kind, payload) => {
+    const d = play(kind, [...answering(kind), ['server', 'answer-response', payload]]);
     expect(d.state).toMatchObject({ answering: false, questionText: Q1.question });
     d.send({ type: 'press', answer: 'yes' });
     expect(answers(d)).toEqual([]);
@@ -342,18 +370,22 @@ describe('covered, then in front again', () => {
     expect(d.out('navigate')).toEqual([{ type: 'navigate', route: 'home' }]);
   });
 
-  it('a covered screen keeps up with its own room and leaves the rooms of the game in front alone', () => {
-    const d = play('match', [
-      ...answering('match'),
-      ['front', false],
-      ['server', 'new-message', room({ id: 900, q: { id: 1, question: 'other' } })],
-      ['server', 'answer-response', verdict({ next: 'null', result: { ...sides(1, 1, [7, 55]), winner: 55 } })],
-      ['server', 'play-again-request', { data: { id: 1, sender_user_id: 55 } }],
-    ]);
-    expect(d.state).toMatchObject({ room: room(), over: false, rematchPopup: false, questionText: Q1.question });
-    d.send(serverEvent('answer-response', verdict({ by: 9, answer: 0 })).event!).wait(2000);
-    expect(d.state).toMatchObject({ questionText: Q2.question, lastResult: sides(1, 0) });
-  });
+  it.each<[MatchKind]>([['duel'], ['match']])(
+    '%s: a covered screen keeps up with its own room and leaves the rooms of the game in front alone',
+    (kind) => {
+      const d = play(kind, [
+        ...answering('match'),
+        ['front', false],
+        ['server', 'new-message', room({ id: 900, q: { id: 1, question: 'other' } })],
+        ['server', 'answer-response', verdict({ next: 'null', result: { ...sides(1, 1, [7, 55]), winner: 55 } })],
+        ['server', 'play-again-request', { data: { id: 1, sender_user_id: 55 } }],
+      ]);
+      expect(d.state).toMatchObject({ room: room(), over: false, rematchPopup: false, questionText: Q1.question });
+      expect(d.state).toMatchObject({ ownFullRing: false, opponentFullRing: false });
+      d.send(serverEvent('answer-response', verdict({ by: 9, answer: 0 })).event!).wait(2000);
+      expect(d.state).toMatchObject({ questionText: Q2.question, lastResult: sides(1, 0) });
+    },
+  );
 
   it('a reconnection while covered rejoins once in front', () => {
     const d = play('match', [...answering('match'), ['front', false], ['send', { type: 'reconnected' }]]);
@@ -374,5 +406,217 @@ describe('without a room', () => {
     expect(types(d, 'navigate')).toEqual([]);
     d.send(serverEvent('answer-response', { status: 401 }).event!);
     expect(types(d, 'signOut')).toEqual(['signOut']);
+  });
+});
+
+describe('the duel, step by step', () => {
+  it('a room that comes after the no-player view still opens the duel; the start request went out once', () => {
+    const d = play('duel', [['wait', 30000]]);
+    expect(d.state.waiting).toBe(false);
+    d.send(serverEvent('new-message', room()).event!);
+    expect(d.state).toMatchObject({ room: room(), questionText: Q1.question });
+    expect(types(d, 'startGame')).toEqual(['startGame']);
+  });
+
+  it.each<[string, boolean]>([
+    ['stays', false],
+    ['goes back first', true],
+  ])('"Play with Computer": the status report at once, "Game" 2000 ms later unless the player %s', (_, back) => {
+    const d = play('duel', [
+      ['wait', 30000],
+      ['send', { type: 'playWithComputer' }],
+    ]);
+    expect(types(d, 'reportAvailable', 'navigate', 'goBack')).toEqual(['reportAvailable']);
+    if (back) d.send({ type: 'goBack' });
+    d.wait(1999);
+    expect(types(d, 'navigate')).toEqual([]);
+    d.wait(1 + 2000);
+    expect(d.out('navigate', 'goBack')).toEqual(back ? [{ type: 'goBack' }] : [{ type: 'navigate', route: 'Game' }]);
+  });
+
+  it('a press sends at once; the question goes 1200 ms later', () => {
+    const d = play('duel', [...answering('duel'), ['press', 'no']]);
+    expect(answers(d)).toHaveLength(1);
+    d.wait(1199);
+    expect(d.state.questionText).toBe(Q1.question);
+    d.wait(1);
+    expect(d.state.questionText).toBe('');
+  });
+
+  it('a question id the server sent as text goes back as text', () => {
+    const d = play('duel', [
+      ...answering('duel'),
+      ['press', 'yes'],
+      ['server', 'answer-response', verdict({ next: { id: '502', question: Q2.question } })],
+      ['wait', 2000],
+      ['typed'],
+      ['press', 'no'],
+    ]);
+    expect(answers(d).map((a) => a.question_id)).toEqual([501, '502']);
+  });
+
+  it('an opponent who answers first stops the typing and the clock at once', () => {
+    const d = play('duel', [
+      ['server', 'new-message', room()],
+      ['server', 'answer-response', verdict({ by: 9, answer: 0 })],
+    ]);
+    expect(d.state).toMatchObject({ questionText: '', clock: 10, feedback: 'right' });
+    d.wait(2000);
+    expect(d.state.questionText).toBe(Q2.question);
+    d.send({ type: 'typed', seq: d.state.questionSeq }).send({ type: 'press', answer: 'no' });
+    expect(answers(d)).toEqual([expect.objectContaining({ question_id: 502 })]);
+  });
+
+  it('the score rings take a result with the next question, 2000 ms after the verdict', () => {
+    const d = play('duel', [...answering('duel'), ['server', 'answer-response', verdict({ result: sides(8, 2) })]]);
+    d.wait(1999);
+    expect(d.state.lastResult).toBeUndefined();
+    d.wait(1);
+    expect(d.state.lastResult).toEqual(sides(8, 2));
+  });
+
+  it('malformed events leave the duel as it was', () => {
+    const d = play('duel', answering('duel'));
+    const before = d.state;
+    for (const payload of [null, 'text', { status: [200] }, { question_to_ask: 5, user: { id: 7 } }, 42]) {
+      for (const name of ['answer-response', 'new-message', 'play-again-request']) {
+        const { event } = serverEvent(name, payload);
+        if (event) d.send(event);
+      }
+    }
+    expect(d.state).toBe(before);
+    d.send({ type: 'press', answer: 'yes' });
+    expect(answers(d)).toHaveLength(1);
+  });
+
+  /**
+   * Checks `expected` at each time (ms after the final verdict), and when the engine opens "home"
+   * (`home`), if it does: the win and lose popups go "home" by themselves (their own tests).
+   */
+  const timeline = (
+    kind: MatchKind,
+    winner: unknown,
+    rows: [number, Partial<TwoPlayerState>][],
+    home: number | undefined,
+  ) => {
+    const d = play(kind, [...answering(kind), ['server', 'answer-response', final(winner)]]);
+    const start = d.now;
+    for (const [at, expected] of rows) {
+      d.wait(start + at - d.now);
+      expect({ at, ...d.state }).toMatchObject({ at, ...expected });
+    }
+    d.wait(start + 20000 - d.now);
+    expect(d.effects.filter((r) => r.effect.type === 'navigate')).toEqual(
+      home === undefined ? [] : [{ at: start + home, effect: { type: 'navigate', route: 'home' } }],
+    );
+  };
+
+  it('won: own ring full, three bounces, the win animation at 3000, the popup at 4500', () => {
+    timeline(
+      'duel',
+      7,
+      [
+        [0, { ownFullRing: true, opponentFullRing: false, bounceSide: 'own', bounces: 1, ownLives: 5, ownPoints: 60 }],
+        [1199, { bounces: 1 }],
+        [1200, { bounces: 2 }],
+        [2400, { bounces: 3 }],
+        [2999, { winAnimation: false }],
+        [3000, { winAnimation: true }],
+        [4499, { winPopup: false }],
+        [4500, { winPopup: true }],
+      ],
+      undefined,
+    );
+  });
+
+  it('lost: the opponent ring and bounces, the lose popup at 3000 without the win animation', () => {
+    timeline(
+      'duel',
+      9,
+      [
+        [0, { opponentFullRing: true, ownFullRing: false, bounceSide: 'opponent', bounces: 1 }],
+        [2400, { bounces: 3 }],
+        [2999, { losePopup: false }],
+        [3000, { losePopup: true, winAnimation: false }],
+      ],
+      undefined,
+    );
+  });
+
+  it('a draw: the loser visuals, then its own message at 3000 and "home" 5000 ms after it', () => {
+    timeline(
+      'duel',
+      'tie',
+      [
+        [0, { opponentFullRing: true }],
+        [2999, { tiePopup: false }],
+        [3000, { tiePopup: true, losePopup: false, winPopup: false }],
+      ],
+      8000,
+    );
+  });
+
+  it('the draw message\'s "OK" opens "home"', () => {
+    const d = play('duel', [...answering('duel'), ['server', 'answer-response', final('tie')], ['wait', 3000]]);
+    d.send({ type: 'tieOk' });
+    expect(d.out('navigate')).toEqual([{ type: 'navigate', route: 'home' }]);
+  });
+
+  it('a rematch request from the own user (id as text) hides the request popup and clears the question', () => {
+    const d = play('duel', [
+      ...answering('duel'),
+      ['server', 'play-again-request', { data: { id: 44, sender_user_id: 9 } }],
+    ]);
+    expect(d.state.rematchPopup).toBe(true);
+    d.send(serverEvent('play-again-request', { data: { id: 45, sender_user_id: '7' } }).event!);
+    expect(d.state).toMatchObject({ rematchPopup: false, questionText: '' });
+  });
+
+  it("the room's opponent is the one in the room's players", () => {
+    const d = play('duel', [
+      ['server', 'new-message', room({ users: [ME, { ...(OPP as object), username: 'roomname' }] })],
+    ]);
+    expect(d.state.opponent).toMatchObject({ id: 9, username: 'roomname' });
+  });
+
+  it('a second room starts afresh: its first answer names its own question', () => {
+    const d = play('duel', [
+      ...answering('duel'),
+      ['press', 'yes'],
+      ['server', 'answer-response', verdict()],
+      ['wait', 2000],
+      ['typed'],
+      ['server', 'answer-response', final(9)],
+      ['server', 'new-message', room({ id: 302, q: { id: 503, question: 'Ice is cold' } })],
+      ['typed'],
+      ['press', 'no'],
+    ]);
+    expect(answers(d).map((a) => [a.room_id, a.question_id])).toEqual([
+      [301, 501],
+      [302, 503],
+    ]);
+  });
+
+  it('a second room cancels the end steps of the first: no popup, no "home" mid-match', () => {
+    const d = play('duel', [
+      ...answering('duel'),
+      ['server', 'answer-response', final(7)],
+      ['wait', 1000],
+      ['server', 'new-message', room({ id: 302, q: { id: 503, question: 'Ice is cold' } })],
+      ['wait', 15000],
+    ]);
+    expect(d.state).toMatchObject({ winPopup: false, winAnimation: false, ownFullRing: false });
+    expect(types(d, 'navigate')).toEqual([]);
+  });
+
+  it('a new question types afresh even while the previous one is still typing', () => {
+    const d = play('duel', [['server', 'new-message', room()]]);
+    const first = d.state.questionSeq;
+    d.send(serverEvent('new-message', room({ id: 302, q: { id: 503, question: 'Ice is cold' } })).event!);
+    expect(d.state.questionSeq).toBeGreaterThan(first);
+    d.send({ type: 'typed', seq: first });
+    expect(d.state.answering).toBe(false);
+    d.send({ type: 'typed', seq: d.state.questionSeq });
+    expect(d.state).toMatchObject({ answering: true, questionText: 'Ice is cold' });
   });
 });

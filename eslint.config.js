@@ -31,6 +31,7 @@ module.exports = defineConfig([
       '.ci-results/*',
       'node_modules/*',
       'tools/art/node_modules/*',
+      'tools/fonts/node_modules/*',
       'devserver/chatdb/node_modules/*',
       'test-results/*',
       'playwright-report/*',
@@ -71,8 +72,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // The art generator has its own packages (tools/art/package.json), installed only to redraw the art.
-    files: ['tools/art/**'],
+    // The generators have their own packages (tools/*/package.json), installed only to run them.
+    files: ['tools/art/**', 'tools/fonts/**'],
     rules: { 'import/no-unresolved': 'off' },
   },
 ]);

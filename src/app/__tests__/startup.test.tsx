@@ -126,6 +126,19 @@ const ABSENT_SERVICES: ['warn' | 'error', string | RegExp][] = [
   ['warn', /^(getUserProfile|getUserStatus|updateGameStatus|getLeaderBoardData) failed/],
 ];
 
+// Each case loads the whole app from a fresh module registry. The first load in a worker also
+// compiles every module of the app when the transform cache is cold (a fresh clone): that is
+// set-up, paid here once, not part of the first case's time.
+beforeAll(() => {
+  for (const [kind, pattern] of ABSENT_SERVICES) allowConsole(kind, pattern);
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- compiled now, loaded by each case */
+    require('@testing-library/react-native/pure');
+    require('../App');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+}, 300_000);
+
 describe('start-up', () => {
   beforeEach(() => {
     for (const [kind, pattern] of ABSENT_SERVICES) allowConsole(kind, pattern);

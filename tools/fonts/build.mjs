@@ -66,11 +66,9 @@ writeFileSync(
 );
 
 const html = readFileSync(HTML, 'utf8');
-const preload = /<link rel="preload" href="\/fonts\/[^"]*" as="font" type="font\/woff2" crossorigin \/>/;
-if (!preload.test(html)) throw new Error(`no font preload link in ${HTML}`);
-writeFileSync(
-  HTML,
-  html.replace(preload, `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`),
-);
+// Only the address of the preload link changes, wherever the formatter wraps the tag.
+const preloadHref = new RegExp(`href="/fonts/${PREFIX.replace(/\./g, '\\.')}[0-9a-f]+\\.woff2"`);
+if (!preloadHref.test(html)) throw new Error(`no font preload link in ${HTML}`);
+writeFileSync(HTML, html.replace(preloadHref, `href="${url}"`));
 
 console.log(`${url}: ${font.length} bytes (source ${readFileSync(SOURCE).length} bytes)`);

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { FakeSocket } from '../../protocol/testing/fakeSocket';
 import { ME, OPP, advance, renderScreen, roomMessage, sentTexts, serverEmit } from '../../../test/gameHarness';
 import { GameView, NO_PLAYER_TEXT, NoPlayerView, WaitingView } from '../views';
-import { OtherGame } from '../OtherGame';
+import { OtherGame } from '../Match';
 
 jest.mock('../../protocol/connections', () => jest.requireActual('../../../test/gameMocks').fakeConnections());
 jest.mock('../../../api', () =>

@@ -2,9 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { MyProfile } from '../account/myProfile/MyProfile';
 import { UpdateProfile } from '../account/updateProfile/UpdateProfile';
-import { OtherGame as FriendDuel } from '../game/friendGame/OtherGame';
+import { OtherGame as FriendDuel } from '../game/friendGame/FriendDuel';
 import { Home } from '../game/home/Home';
-import { OtherGame as Match } from '../game/otherGame/OtherGame';
+import { OtherGame as Match } from '../game/otherGame/Match';
 import { FriendGame as Game } from '../game/single/Game';
 import { Chat as ChatScreen } from '../social/chat/Chat';
 import { ChatRoom as ChatRoomScreen } from '../social/chatRoom/ChatRoom';

@@ -19,9 +19,9 @@ import {
   signIn,
   type RouteName,
 } from '../../test/screenHarness';
-import { OtherGame as FriendGame } from '../friendGame/OtherGame';
+import { OtherGame as FriendGame } from '../friendGame/FriendDuel';
 import { Home } from '../home/Home';
-import { OtherGame as Match } from '../otherGame/OtherGame';
+import { OtherGame as Match } from '../otherGame/Match';
 import { FriendGame as Game } from '../single/Game';
 
 jest.mock('../protocol/connections', () => jest.requireActual('../../test/screenHarness').fakeConnections());

@@ -5,8 +5,8 @@ import type { ComponentType } from 'react';
 
 import type { FakeSocket } from '../protocol/testing/fakeSocket';
 import { OPP, Q1, advance, renderScreen, roomMessage, serverEmit, typedAfter } from '../../test/gameHarness';
-import { OtherGame as FriendDuel } from '../friendGame/OtherGame';
-import { OtherGame } from '../otherGame/OtherGame';
+import { OtherGame as FriendDuel } from '../friendGame/FriendDuel';
+import { OtherGame } from '../otherGame/Match';
 
 const mockCounts: Record<string, number> = {};
 function mockCounted<P extends object>(name: string, Real: ComponentType<P>) {

@@ -9,9 +9,9 @@ import type { Json } from '../../test/malformed';
 import { ME, THEM, WELL_FORMED, answerWith, flush, requests } from '../../test/screenHarness';
 import { dispatchCall, press, runRows, socketEvent, webAnswer, type Row } from '../../test/screenProperty';
 import * as apiModule from '../../api';
-import { OtherGame as FriendGame } from '../friendGame/OtherGame';
+import { OtherGame as FriendGame } from '../friendGame/FriendDuel';
 import { Home } from '../home/Home';
-import { OtherGame as Match } from '../otherGame/OtherGame';
+import { OtherGame as Match } from '../otherGame/Match';
 import { FriendGame as Game } from '../single/Game';
 
 jest.mock('../protocol/connections', () => jest.requireActual('../../test/screenHarness').fakeConnections());

@@ -272,3 +272,57 @@ describe('an earlier room', () => {
     expect(d.state.answering).toBe(false);
   });
 });
+
+describe('the single player, step by step', () => {
+  it('a room whose list never comes: no clock number, no question, answering closed', () => {
+    const d = play([
+      ['room', 1],
+      ['wait', 10_000],
+    ]);
+    expect(view(d.state)).toEqual(expect.objectContaining({ clock: undefined, text: '', answering: false }));
+    expect(d.out('fetchQuestions')).toHaveLength(1);
+  });
+
+  it('the next answer names the question at the index', () => {
+    const d = play([...open(), ['press', 'yes'], ['reply', 1], ...next, ['press', 'no']]);
+    expect(saves(d).map((e) => [e.answer.questionId, e.answer.userAnswer])).toEqual([
+      [100, 1],
+      [101, 0],
+    ]);
+  });
+
+  it('a further room mid-game fetches again and types the new list at the current index, with the intro', () => {
+    const d = play([...open(), ['press', 'yes'], ['reply', 1], ...next, ['room', 2]]);
+    expect(d.out('fetchQuestions')).toHaveLength(2);
+    d.send({ type: 'questions', run: d.state.listRun, list: list(3, 'N') });
+    expect(view(d.state)).toEqual(expect.objectContaining({ intro: true, index: 1 }));
+    d.wait(1500);
+    expect(view(d.state)).toEqual(expect.objectContaining({ text: 'N1', answering: false }));
+    d.send({ type: 'typed', seq: d.state.questionSeq }).send({ type: 'press', answer: 'yes' });
+    expect(saves(d).at(-1)!.answer).toEqual({ roomId: 2, questionId: 101, userAnswer: 1, gameStatus: 1, userId: 7 });
+  });
+
+  it('a right reply: the explosion comes on as the badge ends and goes 100 ms after its own end', () => {
+    const d = play([...open(), ['press', 'yes'], ['reply', 1], ['wait', 2000], ['send', { type: 'feedbackDone' }]]);
+    expect(d.state).toEqual(expect.objectContaining({ explosion: true, feedback: undefined, index: 1 }));
+    d.send({ type: 'explosionEnd' }).wait(99);
+    expect(d.state.explosion).toBe(true);
+    d.wait(1);
+    expect(d.state.explosion).toBe(false);
+  });
+
+  it('a wrong reply brings no explosion', () => {
+    const d = play([...open(), ['press', 'yes'], ['reply', 0], ['wait', 5000]]);
+    expect(d.state).toEqual(expect.objectContaining({ explosion: false, feedback: undefined, losePopup: true }));
+  });
+
+  it('ten right answers: no badge on the last, the win effects over index 10', () => {
+    const steps: Step[] = [...open(10)];
+    for (let i = 0; i < 9; i++) steps.push(['press', 'yes'], ['reply', 1], ...next);
+    const d = play([...steps, ['press', 'no'], ['reply', 1]]);
+    expect(saves(d).at(-1)!.answer).toEqual(
+      expect.objectContaining({ questionId: 109, userAnswer: 0, gameStatus: '0' }),
+    );
+    expect(view(d.state)).toEqual(expect.objectContaining({ feedback: undefined, winEffects: true, index: 10 }));
+  });
+});

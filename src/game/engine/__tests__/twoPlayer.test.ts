@@ -239,9 +239,13 @@ describe('the end', () => {
     ['401', ['signOut']],
     [500, []],
   ])('status %j: answering closes, nothing else but a sign-out on 401', (status, expected) => {
-    const d = play('duel', [...answering('duel'), ['server', 'answer-response', { status }]]);
-    expect(types(d, 'signOut', 'navigate')).toEqual(expected);
-    expect(d.state).toMatchObject({ answering: false, questionText: Q1.question });
+    for (const kind of ['duel', 'match'] as const) {
+      const d = play(kind, [...answering(kind), ['server', 'answer-response', { status }]]);
+      expect(types(d, 'signOut', 'navigate')).toEqual(expected);
+      expect(d.state).toMatchObject({ answering: false, questionText: Q1.question });
+      d.send({ type: 'press', answer: 'yes' });
+      expect(answers(d)).toEqual([]);
+    }
   });
 });
 
@@ -443,9 +447,9 @@ describe('the duel, step by step', () => {
     expect(d.state.questionText).toBe('');
   });
 
-  it('a question id the server sent as text goes back as text', () => {
-    const d = play('duel', [
-      ...answering('duel'),
+  it.each<[MatchKind]>([['duel'], ['match']])('%s: a question id the server sent as text goes back as text', (kind) => {
+    const d = play(kind, [
+      ...answering(kind),
       ['press', 'yes'],
       ['server', 'answer-response', verdict({ next: { id: '502', question: Q2.question } })],
       ['wait', 2000],
@@ -618,5 +622,192 @@ describe('the duel, step by step', () => {
     expect(d.state.answering).toBe(false);
     d.send({ type: 'typed', seq: d.state.questionSeq });
     expect(d.state).toMatchObject({ answering: true, questionText: 'Ice is cold' });
+  });
+});
+
+describe('the match, step by step', () => {
+  const LONG = { id: 501, question: 'A question long enough to be still typing when the intro is over' };
+
+  it.each<[string, number | undefined, number]>([
+    ['no load report', undefined, 4000],
+    ['the picture loaded at 100 ms', 100, 3600],
+  ])('with %s (at %p) the intro hides at 2500 ms and answering opens at %p ms', (_, loadAt, openAt) => {
+    const d = play('match', [['server', 'new-message', room({ q: LONG })]]);
+    expect(d.state.introVisible).toBe(true);
+    if (loadAt !== undefined) d.wait(loadAt).send({ type: 'introLoaded' });
+    d.wait(2500 - d.now);
+    expect(d.state.introVisible).toBe(false);
+    d.wait(openAt - 1 - d.now).send({ type: 'press', answer: 'yes' });
+    expect(answers(d)).toEqual([]);
+    d.wait(1).send({ type: 'press', answer: 'yes' });
+    expect(answers(d)).toHaveLength(1);
+  });
+
+  it('a question typed before the intro ends opens answering and runs the clock while the intro shows', () => {
+    const d = play('match', [['server', 'new-message', room()], ['typed'], ['wait', 1000]]);
+    expect(d.state).toMatchObject({ answering: true, clock: 9, introVisible: true });
+  });
+
+  it('a press clears the question 1200 ms later; a time-out leaves the clock at 0', () => {
+    const d = play('match', [...answering('match'), ['press', 'no']]);
+    d.wait(1199);
+    expect(d.state.questionText).toBe(Q1.question);
+    d.wait(1);
+    expect(d.state.questionText).toBe('');
+    const late = play('match', [...answering('match'), ['wait', 9000]]);
+    expect(late.state.clock).toBe(1);
+    late.wait(1000);
+    expect(late.state.clock).toBe(0);
+  });
+
+  it('a verdict: the badge, then at 2000 ms the explosion with the next question and its result', () => {
+    const d = play('match', [...answering('match'), ['server', 'answer-response', verdict({ result: sides(2, 1) })]]);
+    expect(d.state).toMatchObject({ feedback: 'right', explosion: false, questionText: '', clock: 10 });
+    d.wait(1999);
+    expect(d.state.lastResult).toBeUndefined();
+    d.wait(1).send({ type: 'badgeDone' });
+    expect(d.state).toMatchObject({ explosion: true, questionText: Q2.question, lastResult: sides(2, 1) });
+    d.send({ type: 'explosionEnd' });
+    expect(d.state).toMatchObject({ explosion: false, feedback: undefined });
+  });
+
+  it('a result while the explosion runs still brings its question', () => {
+    const d = play('match', [
+      ...answering('match'),
+      ['server', 'answer-response', verdict()],
+      ['wait', 2000],
+      ['send', { type: 'badgeDone' }],
+      ['server', 'answer-response', verdict({ answer: 0, next: { id: 503, question: 'Ice is cold' } })],
+      ['wait', 2000],
+    ]);
+    expect(d.state).toMatchObject({ feedback: 'right', questionText: 'Ice is cold', questionId: 503 });
+  });
+
+  it('the end: the winner to the centre at once, the heart back at 2000, the popup at 8000', () => {
+    const d = play('match', [...answering('match'), ['server', 'answer-response', final(9)]]);
+    expect(d.state).toMatchObject({ winnerSide: 'player2', answering: false, ownHeart: false, opponentHeart: false });
+    d.wait(1999);
+    expect(d.state.opponentHeart).toBe(false);
+    d.wait(1);
+    expect(d.state).toMatchObject({ opponentHeart: true, ownHeart: false, opponentLives: 2 });
+    d.wait(5999);
+    expect(d.state.losePopup).toBe(false);
+    d.wait(1);
+    expect(d.state.losePopup).toBe(true);
+    expect(types(d, 'navigate')).toEqual([]);
+  });
+
+  it('a draw: the loser visuals, its own message at 8000 and "home" 5000 ms after it', () => {
+    const d = play('match', [...answering('match'), ['server', 'answer-response', final('tie')], ['wait', 7999]]);
+    expect(d.state).toMatchObject({ winnerSide: 'player2', tiePopup: false });
+    d.wait(1);
+    expect(d.state).toMatchObject({ tiePopup: true, losePopup: false });
+    d.wait(4999);
+    expect(types(d, 'navigate')).toEqual([]);
+    d.wait(1);
+    expect(d.out('navigate')).toEqual([{ type: 'navigate', route: 'home' }]);
+  });
+
+  it('a result without winner keeps the clock; a last verdict without result opens "home" at once', () => {
+    const d = play('match', [
+      ...answering('match'),
+      ['server', 'answer-response', verdict({ next: 'null' })],
+      ['wait', 10000],
+    ]);
+    expect(d.state.clock).not.toBeUndefined();
+    expect(types(d, 'navigate')).toEqual([]);
+    d.send(serverEvent('answer-response', verdict({ next: 'null', result: 'none' })).event!);
+    expect(d.out('navigate')).toEqual([{ type: 'navigate', route: 'home' }]);
+  });
+
+  it('an accepted rematch: the new room is a new match with its own question', () => {
+    const d = play('match', [
+      ...answering('match'),
+      ['server', 'answer-response', final(9)],
+      ['server', 'play-again-request', { data: { id: 61, sender_user_id: 9 } }],
+      ['send', { type: 'acceptRematch' }],
+      ['server', 'new-message', room({ id: 302, q: { id: 503, question: 'Ice is cold' } })],
+    ]);
+    expect(d.state).toMatchObject({ rematchPopup: false, winnerSide: undefined, over: false });
+    d.send({ type: 'typed', seq: d.state.questionSeq }).send({ type: 'press', answer: 'yes' });
+    expect(answers(d).map((a) => [a.room_id, a.question_id])).toEqual([[302, 503]]);
+  });
+
+  it('a second room starts afresh and cancels the end steps of the first', () => {
+    const d = play('match', [
+      ...answering('match'),
+      ['press', 'yes'],
+      ['server', 'answer-response', verdict()],
+      ['wait', 2000],
+      ['server', 'answer-response', final('tie')],
+      ['wait', 3000],
+      ['server', 'new-message', room({ id: 302, q: { id: 503, question: 'Ice is cold' } })],
+      ['wait', 15000],
+    ]);
+    expect(d.state.tiePopup).toBe(false);
+    expect(types(d, 'navigate')).toEqual([]);
+    d.send({ type: 'typed', seq: d.state.questionSeq }).send({ type: 'press', answer: 'yes' });
+    expect(answers(d).map((a) => [a.room_id, a.question_id])).toEqual([
+      [301, 501],
+      [302, 503],
+    ]);
+  });
+
+  it('the connection reports set the banner; a reconnection without a room rejoins nothing', () => {
+    const d = play('match', [['send', { type: 'disconnected' }]]);
+    expect(d.state.connected).toBe(false);
+    d.send({ type: 'reconnected' });
+    expect(d.state.connected).toBe(true);
+    expect(types(d, 'sendRejoin')).toEqual([]);
+    d.send({ type: 'disconnected' }).send({ type: 'connected' });
+    expect(d.state.connected).toBe(true);
+  });
+
+  it('a rejoin with a question gives a player who had answered a running clock', () => {
+    const d = play('match', [
+      ...answering('match'),
+      ['press', 'yes'],
+      ['send', { type: 'reconnected' }],
+      ['server', 'rejoin-room-response', { status: 'success', room_data: room({ q: Q2 }) }],
+      ['wait', 1500],
+    ]);
+    expect(d.state).toMatchObject({ clock: 9, answered: false, questionText: Q2.question });
+  });
+
+  it('a rejoin that swaps the question while it is typing puts up the new text', () => {
+    const d = play('match', [
+      ['server', 'new-message', room({ q: LONG })],
+      ['wait', 800],
+      ['server', 'rejoin-room-response', { status: 'success', room_data: room({ q: Q2 }) }],
+    ]);
+    expect(d.state.questionText).toBe(Q2.question);
+    d.send({ type: 'typed', seq: d.state.questionSeq });
+    expect(d.state.answering).toBe(true);
+  });
+
+  it("the intro's end does not reopen a question already answered", () => {
+    const d = play('match', [
+      ['server', 'new-message', room({ q: { id: 501, question: 'Hi' } })],
+      ['typed'],
+      ['press', 'yes'],
+      ['press', 'no'],
+      ['wait', 4000],
+      ['press', 'no'],
+    ]);
+    expect(answers(d).map((a) => a.user_answer)).toEqual([1]);
+  });
+
+  it('covered before the start request: nothing goes out, and a room of another screen is not taken', () => {
+    const d = play('match', [
+      ['wait', 1000],
+      ['front', false],
+      ['wait', 1500],
+      ['server', 'new-message', room({ id: 900 })],
+      ['server', 'answer-response', verdict({ next: 'null', result: 'none' })],
+    ]);
+    expect(types(d, 'startGame', 'navigate')).toEqual([]);
+    expect(d.state.room).toBeUndefined();
+    d.send({ type: 'front', front: true });
+    expect(types(d, 'startGame', 'navigate')).toEqual(['startGame']);
   });
 });

@@ -1,7 +1,6 @@
 // The friend duel's hook on its connection and the web API: each effect of the engine reaches
 // the place it names. The rules themselves are the engine's tables.
 import { act } from '@testing-library/react-native';
-import { useLayoutEffect } from 'react';
 
 import type { FakeSocket } from '../../protocol/testing/fakeSocket';
 import {
@@ -14,6 +13,7 @@ import {
   serverEmit,
   verdict,
 } from '../../../test/gameHarness';
+import { hookProbe } from '../../../test/hookProbe';
 import { useMatch } from '../useMatch';
 
 jest.mock('../../protocol/connections', () => jest.requireActual('../../../test/gameMocks').fakeConnections());
@@ -30,15 +30,7 @@ const { friendGameSocket: socket, otherGameSocket } = jest.requireMock('../../pr
 };
 const api = jest.requireMock('../../../api') as Record<string, jest.Mock>;
 
-let hook: ReturnType<typeof useMatch> | undefined;
-const seen = (value: ReturnType<typeof useMatch>) => {
-  hook = value;
-};
-function Probe() {
-  const value = useMatch('duel');
-  useLayoutEffect(() => seen(value));
-  return null;
-}
+const { Probe, current: hook, reset } = hookProbe(() => useMatch('duel'));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -48,7 +40,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  hook = undefined;
+  reset();
 });
 
 const mount = () => renderScreen(Probe, 'friendGame', { friendId: 9, data: OPP });
@@ -56,7 +48,7 @@ function playing() {
   const h = mount();
   serverEmit(socket, 'new-message', roomMessage());
   // The screen's typing widget reports the question typed.
-  act(() => hook!.handlers.onTyped(hook!.state.questionSeq));
+  act(() => hook().handlers.onTyped(hook().state.questionSeq));
   return h;
 }
 
@@ -69,7 +61,7 @@ describe('the duel hook', () => {
 
   it('a press goes out on the duel connection only', () => {
     playing();
-    act(() => hook!.handlers.onYes());
+    act(() => hook().handlers.onYes());
     expect(sentAnswers(socket)).toEqual([expect.objectContaining({ room_id: 301, question_id: 501, user_answer: 1 })]);
     expect(otherGameSocket.sent).toEqual([]);
   });
@@ -77,12 +69,12 @@ describe('the duel hook', () => {
   it('"Play with Computer" reports the status and opens "Game"; "Go Back" goes back', () => {
     const h = mount();
     advance(30000, 1000);
-    act(() => hook!.handlers.playWithComputer());
+    act(() => hook().handlers.playWithComputer());
     expect(api.updateGameStatus).toHaveBeenCalledWith(TOKEN, 'available');
     advance(2000, 100);
     expect(h.route()).toBe('Game');
     act(() => h.nav.goBack());
-    act(() => hook!.handlers.goBack());
+    act(() => hook().handlers.goBack());
     expect(h.route()).toBe('home');
   });
 
@@ -97,17 +89,17 @@ describe('the duel hook', () => {
   it('the rematch asks the web API for the other player of the room', async () => {
     playing();
     serverEmit(socket, 'answer-response', verdict({ next: 'null', winner: 7 }));
-    await act(async () => hook!.handlers.playAgain());
+    await act(async () => hook().handlers.playAgain());
     expect(api.play_Again).toHaveBeenCalledWith(9, TOKEN, 7);
   });
 
   it('covered by another screen it sends nothing; in front again it goes on', () => {
     const h = playing();
     act(() => h.nav.navigate('Game'));
-    act(() => hook!.handlers.onYes());
+    act(() => hook().handlers.onYes());
     expect(sentAnswers(socket)).toEqual([]);
     act(() => h.nav.goBack());
-    act(() => hook!.handlers.onYes());
+    act(() => hook().handlers.onYes());
     expect(sentAnswers(socket)).toHaveLength(1);
   });
 });

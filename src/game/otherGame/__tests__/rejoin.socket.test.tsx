@@ -62,7 +62,7 @@ beforeAll(async () => {
   mockServer.url = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
   // The screen module opens its connection when it is loaded.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  OtherGame = require('../OtherGame').OtherGame;
+  OtherGame = require('../Match').OtherGame;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   client = require('../../protocol/connections').otherGameSocket;
   await waitFor(() => expect(client.connected && peer?.connected).toBe(true));

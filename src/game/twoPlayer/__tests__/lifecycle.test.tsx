@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { OtherGame as FriendDuel } from '../../friendGame/OtherGame';
-import { OtherGame as Match } from '../../otherGame/OtherGame';
+import { OtherGame as FriendDuel } from '../../friendGame/FriendDuel';
+import { OtherGame as Match } from '../../otherGame/Match';
 import type { FakeSocket } from '../../protocol/testing/fakeSocket';
 import { OPP, advance, renderScreen, roomMessage, serverEmit, verdict } from '../../../test/gameHarness';
 

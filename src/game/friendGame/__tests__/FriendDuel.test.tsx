@@ -12,7 +12,7 @@ import {
   typedAfter,
 } from '../../../test/gameHarness';
 import { DuelWaitingView } from '../views';
-import { OtherGame } from '../OtherGame';
+import { OtherGame } from '../FriendDuel';
 
 jest.mock('../../protocol/connections', () => jest.requireActual('../../../test/gameMocks').fakeConnections());
 jest.mock('../../../api', () =>

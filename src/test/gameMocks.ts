@@ -1,19 +1,7 @@
 // Module stand-ins shared by the two-player screen tests. A jest.mock factory cannot use imports,
 // so each test file loads these inside its factories:
 //   jest.mock('../../protocol/connections', () => jest.requireActual('../../../test/gameMocks').fakeConnections());
-import { createFakeSocket } from '../game/protocol/testing/fakeSocket';
-
-/** The app's socket connections, each a fake one unless given. */
-export function fakeConnections(given: Record<string, unknown> = {}) {
-  return {
-    homeSocket: createFakeSocket(),
-    gameSocket: createFakeSocket(),
-    friendGameSocket: createFakeSocket(),
-    otherGameSocket: createFakeSocket(),
-    findFriendsSocket: createFakeSocket(),
-    ...given,
-  };
-}
+export { fakeConnections } from './mocks';
 
 /**
  * The API calls named, each an action creator that returns `{ type: 'TEST/<name>', args }`, and

@@ -195,6 +195,25 @@ export interface StepResult {
   effects: TwoPlayerEffect[];
 }
 
+/** A match not yet decided: no end drawn, no end popup, nothing of an earlier end pending. */
+const UNDECIDED = {
+  over: false,
+  winnerSide: undefined,
+  ownHeart: true,
+  opponentHeart: true,
+  ownFullRing: false,
+  opponentFullRing: false,
+  bounceSide: undefined,
+  bounces: 0,
+  winAnimation: false,
+  winPopup: false,
+  losePopup: false,
+  tiePopup: false,
+  tieHomeArmed: false,
+  rematchPopup: false,
+  homeDue: false,
+} as const satisfies Partial<TwoPlayerState>;
+
 export function initialTwoPlayerState(kind: MatchKind, front = true): TwoPlayerState {
   return {
     kind,
@@ -224,28 +243,14 @@ export function initialTwoPlayerState(kind: MatchKind, front = true): TwoPlayerS
     introShown: false,
     introComplete: false,
     introLoadSeen: false,
-    over: false,
-    winnerSide: undefined,
-    ownHeart: true,
-    opponentHeart: true,
-    ownFullRing: false,
-    opponentFullRing: false,
-    bounceSide: undefined,
-    bounces: 0,
-    winAnimation: false,
+    ...UNDECIDED,
     noDim: false,
     yesDim: true,
     opponentPopup: false,
-    winPopup: false,
-    losePopup: false,
-    tiePopup: false,
-    rematchPopup: false,
     rematchRequest: undefined,
     startDue: false,
     rejoinDue: false,
-    homeDue: false,
     lostAlertDue: false,
-    tieHomeArmed: false,
     rejoinedThisOutage: false,
     lost: false,
     appState: null,
@@ -582,21 +587,7 @@ class Step {
         answering: false,
         answered: false,
         feedback: undefined,
-        over: false,
-        winnerSide: undefined,
-        ownHeart: true,
-        opponentHeart: true,
-        ownFullRing: false,
-        opponentFullRing: false,
-        bounceSide: undefined,
-        bounces: 0,
-        winAnimation: false,
-        winPopup: false,
-        losePopup: false,
-        tiePopup: false,
-        tieHomeArmed: false,
-        rematchPopup: false,
-        homeDue: false,
+        ...UNDECIDED,
       });
     }
     if (this.s.kind === 'match') this.afterRoomChange();

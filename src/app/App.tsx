@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -10,12 +10,14 @@ import { PersistGate } from '../store/PersistGate';
 import { persistor, Store } from '../store/Store';
 import { hasLaterFonts, loadLaterFonts, useFirstScreenFonts } from '../theme/fontLoading';
 import { afterFirstScreen } from './afterFirstScreen';
+import { initialSafeArea } from './initialSafeArea';
 import { AppNavigator } from './AppNavigator';
 import { requestTracking, TRACKING_DELAY_MS } from './trackingRequest';
 
 /** The root component: the store for every screen, and nothing drawn until the state is restored. */
 export function App() {
   const drawn = useFirstScreenFonts();
+  const [safeArea] = useState(initialSafeArea);
 
   // The other families after the first screen is drawn.
   useEffect(() => {
@@ -31,7 +33,7 @@ export function App() {
   return (
     <Provider store={Store}>
       <AppGestureRoot>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeArea}>
           <keyboard.KeyboardRoot>
             <PersistGate persistor={persistor}>
               {drawn ? (

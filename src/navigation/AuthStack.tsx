@@ -1,4 +1,3 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import { ForgotPassword } from '../account/forgotPassword/ForgotPassword';
@@ -7,9 +6,10 @@ import { Login } from '../account/login/Login';
 import { SignUp } from '../account/signUp/SignUp';
 import { useAppSelector } from '../store/hooks';
 import { returnToExisting } from './returnToExisting';
+import { createSignedOutNavigator } from './signedOutNavigator';
 import type { AuthRouteName, AuthStackParamList } from './routes';
 
-const Stack = createStackNavigator<AuthStackParamList>();
+const Stack = createSignedOutNavigator<AuthStackParamList>();
 
 const ROUTES: AuthRouteName[] = ['login', 'guest', 'signup', 'confirmPass'];
 

@@ -1,5 +1,4 @@
 import { Asset } from 'expo-asset';
-import { useEffect, useState } from 'react';
 
 import { logger } from '../platform/logger';
 import { fontFiles } from './fontFiles';
@@ -7,8 +6,10 @@ import { fonts } from './fonts';
 import { FIRST_SCREEN_FONT_RANGE, FIRST_SCREEN_FONT_URL } from './firstScreenFont';
 
 // Web: only the family the first screen draws (the guest screen's buttons and speech bubble)
-// holds back the first render, and only as its Latin subset (a small WOFF2 that index.html
-// preloads). The full file stays registered under the same family for every other character:
+// holds back its text, and only as its Latin subset (a small WOFF2 that index.html preloads):
+// the subset is declared with `font-display: block`, so the browser draws the screen at once
+// and paints the text in it when the face is ready, which with the preload is before the code
+// has loaded. The full file stays registered under the same family for every other character:
 // the browser fetches it only when such a character is drawn. The other families load after
 // the first screen and take over from the fallback when they arrive.
 const FIRST_SCREEN: string[] = [fonts.sfp];
@@ -36,7 +37,7 @@ function startFirstScreenFonts(): Promise<void> {
     const full = fontUrl(fontFiles[family]);
     if (full) addFace(family, full, { display: 'swap' });
   }
-  const subset = addFace(fonts.sfp, FIRST_SCREEN_FONT_URL, { unicodeRange: FIRST_SCREEN_FONT_RANGE });
+  const subset = addFace(fonts.sfp, FIRST_SCREEN_FONT_URL, { unicodeRange: FIRST_SCREEN_FONT_RANGE, display: 'block' });
   if (subset) loads.push(subset.load());
   return Promise.all(loads).then(
     () => undefined,
@@ -44,30 +45,20 @@ function startFirstScreenFonts(): Promise<void> {
   );
 }
 
-// Starts as soon as the app's code loads, beside the preload that index.html began.
-let firstScreenReady = false;
-const firstScreenFonts = startFirstScreenFonts().then(() => {
-  firstScreenReady = true;
-});
+// Registered as soon as the app's code loads, beside the preload that index.html began.
+const firstScreenFonts = startFirstScreenFonts();
 
 /** Settles once the first screen's font is ready or has failed; never rejects. */
 export function whenFirstScreenFontsReady(): Promise<void> {
   return firstScreenFonts;
 }
 
-/** True once the first screen's font is ready (or failed: the screen draws with the fallback). */
+/**
+ * True: the first screen draws at once. The browser holds the text in the first screen's face
+ * until that face is ready (or has failed, then the fallback shows).
+ */
 export function useFirstScreenFonts(): boolean {
-  const [ready, setReady] = useState(firstScreenReady);
-  useEffect(() => {
-    let shown = true;
-    void firstScreenFonts.then(() => {
-      if (shown) setReady(true);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return ready;
+  return true;
 }
 
 export const hasLaterFonts = Object.keys(fontFiles).some((family) => !FIRST_SCREEN.includes(family));

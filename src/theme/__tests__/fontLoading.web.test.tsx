@@ -59,7 +59,7 @@ function loadModule(): typeof import('../fontLoading.web') {
 beforeEach(installFontApi);
 
 describe('web font loading', () => {
-  it('waits for the Latin subset only; the full file stays behind it for other characters', async () => {
+  it("holds only the Latin subset's text; the full file stays behind it for other characters", async () => {
     // The hook is taken from the copy that shares this test's React.
     const { loadLaterFonts } = loadModule();
     const shared = faces.length;
@@ -74,13 +74,16 @@ describe('web font loading', () => {
     ]);
     expect(sfp[1].descriptors.unicodeRange).toBe(FIRST_SCREEN_FONT_RANGE);
     expect(sfp[0].descriptors.unicodeRange).toBeUndefined();
+    // The browser holds the text drawn in the subset until it is ready; the full file swaps in.
+    expect(sfp.map((f) => f.descriptors.display)).toEqual(['swap', 'block']);
     expect(sfp.map((f) => f.loads)).toEqual([0, 1]);
     expect(faces).toHaveLength(2);
 
     // The web preset's renderer says it is deprecated; the hook is what is under test.
     allowConsole('error', 'react-test-renderer is deprecated');
+    // The screen itself is drawn at once, before the subset has arrived.
     const { result } = renderHook(() => useFirstScreenFonts());
-    expect(result.current).toBe(false);
+    expect(result.current).toBe(true);
     await act(async () => own[1].settle(true));
     expect(result.current).toBe(true);
 

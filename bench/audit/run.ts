@@ -5,7 +5,7 @@
 // accessibility score, each the median of the runs.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -15,6 +15,8 @@ import { serveStatic } from '../lib/staticServer';
 
 const work = join(__dirname, '.build');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// With BENCH_AUDIT_REPORTS set to a folder, each run's whole Lighthouse report is kept there.
+const REPORTS = process.env.BENCH_AUDIT_REPORTS;
 
 type Figures = {
   performance: number;
@@ -67,7 +69,7 @@ function stopBrowser(child: ChildProcess): Promise<void> {
   });
 }
 
-async function audit(url: string, port: number): Promise<Figures> {
+async function audit(url: string, port: number, name: string): Promise<Figures> {
   const { default: lighthouse } = await import('lighthouse');
   const result = await lighthouse(url, {
     port,
@@ -77,6 +79,10 @@ async function audit(url: string, port: number): Promise<Figures> {
   });
   if (!result) throw new Error(`no Lighthouse result for ${url}`);
   const { lhr } = result;
+  if (REPORTS) {
+    mkdirSync(REPORTS, { recursive: true });
+    writeFileSync(join(REPORTS, `${name}.json`), JSON.stringify(lhr, null, 1));
+  }
   const numeric = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
   return {
     performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
@@ -112,8 +118,8 @@ async function main() {
   try {
     // Alternate, so that both pages see the same machine load.
     for (let i = 0; i < RUNS; i++) {
-      appRuns.push(await audit(app.url, browser.port));
-      bareRuns.push(await audit(bare.url, browser.port));
+      appRuns.push(await audit(app.url, browser.port, `app-${i + 1}`));
+      bareRuns.push(await audit(bare.url, browser.port, `bare-${i + 1}`));
     }
   } finally {
     await stopBrowser(browser.child);

@@ -1,3 +1,5 @@
+import type { FakeSocket } from '../game/protocol/testing/fakeSocket';
+
 // Module stand-ins for jest.mock factories. A factory cannot use imports, so a test file loads
 // these inside it:
 //   jest.mock('<rel>/game/protocol/connections', () => jest.requireActual('<rel>/test/mocks').fakeConnections());
@@ -13,6 +15,13 @@ export function fakeConnections(given: Record<string, unknown> = {}) {
     findFriendsSocket: createFakeSocket(),
     ...given,
   };
+}
+
+export type ConnectionName = 'homeSocket' | 'gameSocket' | 'friendGameSocket' | 'otherGameSocket' | 'findFriendsSocket';
+
+/** The fake connections of a test file whose connections module is mocked with `fakeConnections`. */
+export function mockedConnections(): Record<ConnectionName, FakeSocket> {
+  return jest.requireMock('../game/protocol/connections');
 }
 
 /** A protected store in memory, for `jest.mock('expo-secure-store', ...)`. */

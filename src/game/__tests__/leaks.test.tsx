@@ -23,6 +23,7 @@ import { OtherGame as FriendGame } from '../friendGame/FriendDuel';
 import { Home } from '../home/Home';
 import { OtherGame as Match } from '../otherGame/Match';
 import { FriendGame as Game } from '../single/Game';
+import { mockedConnections, type ConnectionName } from '../../test/mocks';
 
 jest.mock('../protocol/connections', () => jest.requireActual('../../test/screenHarness').fakeConnections());
 jest.mock('expo-secure-store', () => jest.requireActual('../../test/screenHarness').memorySecureStore());
@@ -37,7 +38,7 @@ jest.mock('../../platform/logger', () => ({
 }));
 jest.mock('@expo/vector-icons/AntDesign', () => 'AntDesign');
 
-const sockets = jest.requireMock('../protocol/connections') as Record<string, FakeSocket>;
+const sockets = mockedConnections();
 
 const QUESTIONS = [
   { id: 100, question: 'A' },
@@ -117,7 +118,7 @@ const single = {
   },
 };
 
-const twoPlayer = (socket: string) => ({
+const twoPlayer = (socket: ConnectionName) => ({
   async begin() {
     await passTime(2000);
     act(() => sockets[socket].serverEmit('new-message', room(true)));

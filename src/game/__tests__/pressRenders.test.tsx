@@ -7,6 +7,7 @@ import type { FakeSocket } from '../protocol/testing/fakeSocket';
 import { OPP, Q1, advance, renderScreen, roomMessage, serverEmit, typedAfter } from '../../test/gameHarness';
 import { OtherGame as FriendDuel } from '../friendGame/FriendDuel';
 import { OtherGame } from '../otherGame/Match';
+import { mockedConnections } from '../../test/mocks';
 
 const mockCounts: Record<string, number> = {};
 function mockCounted<P extends object>(name: string, Real: ComponentType<P>) {
@@ -56,10 +57,7 @@ jest.mock('../../platform/lottie', () => {
 });
 jest.mock('../../platform/logger', () => jest.requireActual('../../test/gameMocks').silentLogger());
 
-const { otherGameSocket: socket, friendGameSocket: duelSocket } = jest.requireMock('../protocol/connections') as {
-  otherGameSocket: FakeSocket;
-  friendGameSocket: FakeSocket;
-};
+const { otherGameSocket: socket, friendGameSocket: duelSocket } = mockedConnections();
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -3,7 +3,6 @@
 // leave intact). Payloads of an event that several screens listen to are shared among them.
 import { act, screen } from '@testing-library/react-native';
 
-import type { FakeSocket } from '../protocol/testing/fakeSocket';
 import { Store } from '../../store/Store';
 import type { Json } from '../../test/malformed';
 import { ME, THEM, WELL_FORMED, answerWith, flush, requests } from '../../test/screenHarness';
@@ -13,6 +12,7 @@ import { OtherGame as FriendGame } from '../friendGame/FriendDuel';
 import { Home } from '../home/Home';
 import { OtherGame as Match } from '../otherGame/Match';
 import { FriendGame as Game } from '../single/Game';
+import { mockedConnections } from '../../test/mocks';
 
 jest.mock('../protocol/connections', () => jest.requireActual('../../test/screenHarness').fakeConnections());
 jest.mock('expo-secure-store', () => jest.requireActual('../../test/screenHarness').memorySecureStore());
@@ -27,7 +27,7 @@ jest.mock('../../platform/logger', () => ({
 }));
 jest.mock('@expo/vector-icons/AntDesign', () => 'AntDesign');
 
-const sockets = jest.requireMock('../protocol/connections') as Record<string, FakeSocket>;
+const sockets = mockedConnections();
 const api = () => apiModule;
 const token = () => Store.getState().user.accessToken;
 

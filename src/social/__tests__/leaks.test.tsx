@@ -5,7 +5,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
-import type { FakeSocket } from '../../game/protocol/testing/fakeSocket';
 import { startLeakCounter, type LeakCounter } from '../../test/leaks';
 import {
   THEM,
@@ -24,6 +23,7 @@ import { FindFriends } from '../findFriends/FindFriends';
 import { Friends } from '../friends/Friends';
 import { Leaderboard } from '../leaderboard/Leaderboard';
 import { Support } from '../support/Support';
+import { mockedConnections } from '../../test/mocks';
 
 jest.mock('../../game/protocol/connections', () => jest.requireActual('../../test/mocks').fakeConnections());
 jest.mock('expo-secure-store', () => jest.requireActual('../../test/mocks').memorySecureStore());
@@ -32,7 +32,7 @@ jest.mock('../../platform/logger');
 jest.mock('@expo/vector-icons/AntDesign', () => 'AntDesign');
 jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
 
-const sockets = jest.requireMock('../../game/protocol/connections') as Record<string, FakeSocket>;
+const sockets = mockedConnections();
 
 const ROOM_KEY = '11111111-1111-4111-8111-111111111111';
 const ENTRY = {

@@ -3,7 +3,6 @@
 // leave intact). Payloads of an event or call that several screens read are shared among them.
 import { act } from '@testing-library/react-native';
 
-import type { FakeSocket } from '../../game/protocol/testing/fakeSocket';
 import { Store } from '../../store/Store';
 import type { Json } from '../../test/malformed';
 import { ME, THEM, WELL_FORMED } from '../../test/screenHarness';
@@ -26,6 +25,7 @@ import { FindFriends } from '../findFriends/FindFriends';
 import { Friends } from '../friends/Friends';
 import { Leaderboard } from '../leaderboard/Leaderboard';
 import { Support } from '../support/Support';
+import { mockedConnections } from '../../test/mocks';
 
 jest.mock('../../game/protocol/connections', () => jest.requireActual('../../test/mocks').fakeConnections());
 jest.mock('expo-secure-store', () => jest.requireActual('../../test/mocks').memorySecureStore());
@@ -33,7 +33,7 @@ jest.mock('../../platform/messaging', () => jest.requireActual('../../test/mocks
 jest.mock('../../platform/logger');
 jest.mock('@expo/vector-icons/AntDesign', () => 'AntDesign');
 
-const sockets = jest.requireMock('../../game/protocol/connections') as Record<string, FakeSocket>;
+const sockets = mockedConnections();
 const api = () => apiModule;
 const token = () => Store.getState().user.accessToken;
 

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { FakeSocket } from '../../protocol/testing/fakeSocket';
 import {
   OPP,
   Q1,
@@ -13,6 +12,7 @@ import {
 } from '../../../test/gameHarness';
 import { DuelWaitingView } from '../views';
 import { OtherGame } from '../FriendDuel';
+import { mockedConnections } from '../../../test/mocks';
 
 jest.mock('../../protocol/connections', () => jest.requireActual('../../../test/gameMocks').fakeConnections());
 jest.mock('../../../api', () =>
@@ -27,10 +27,7 @@ jest.mock('../../../platform/lottie', () => {
 jest.mock('@expo/vector-icons/AntDesign', () => 'AntDesign');
 jest.mock('../../../platform/logger', () => jest.requireActual('../../../test/gameMocks').silentLogger());
 
-const { friendGameSocket: socket, otherGameSocket } = jest.requireMock('../../protocol/connections') as {
-  friendGameSocket: FakeSocket;
-  otherGameSocket: FakeSocket;
-};
+const { friendGameSocket: socket, otherGameSocket } = mockedConnections();
 const api = jest.requireMock('../../../api') as Record<string, jest.Mock>;
 
 const FRIEND = { ...OPP, username: 'bobby_the_builder' };

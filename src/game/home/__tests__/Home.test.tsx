@@ -17,9 +17,9 @@ import { returnToExisting } from '../../../navigation/returnToExisting';
 import { userReducer } from '../../../store/userReducer';
 import { initialUserState, type UserState } from '../../../store/userState';
 import { allowConsole } from '../../../test/consoleGuard';
-import type { FakeSocket } from '../../protocol/testing/fakeSocket';
 import { Home } from '../Home';
 import { PlayRequestPopup } from '../../popups';
+import { mockedConnections } from '../../../test/mocks';
 
 // What Home asks of the outside, recorded in the order it asks.
 const mockOrder: string[] = [];
@@ -75,7 +75,7 @@ jest.mock('../../../components/AnimatedWrapper/AnimatedWrapper', () => ({
 }));
 jest.mock('@expo/vector-icons/AntDesign', () => 'AntDesign');
 
-const { homeSocket } = jest.requireMock('../../protocol/connections') as { homeSocket: FakeSocket };
+const { homeSocket } = mockedConnections();
 
 const ann = { id: 5, username: 'ann', country: 'NL', lives: 2 };
 

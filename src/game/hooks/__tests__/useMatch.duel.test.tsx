@@ -2,7 +2,6 @@
 // the place it names. The rules themselves are the engine's tables.
 import { act } from '@testing-library/react-native';
 
-import type { FakeSocket } from '../../protocol/testing/fakeSocket';
 import {
   TOKEN,
   OPP,
@@ -15,6 +14,7 @@ import {
 } from '../../../test/gameHarness';
 import { hookProbe } from '../../../test/hookProbe';
 import { useMatch } from '../useMatch';
+import { mockedConnections } from '../../../test/mocks';
 
 jest.mock('../../protocol/connections', () => jest.requireActual('../../../test/gameMocks').fakeConnections());
 jest.mock('../../../api', () =>
@@ -24,10 +24,7 @@ jest.mock('../../../api', () =>
 );
 jest.mock('../../../platform/logger', () => jest.requireActual('../../../test/gameMocks').silentLogger());
 
-const { friendGameSocket: socket, otherGameSocket } = jest.requireMock('../../protocol/connections') as {
-  friendGameSocket: FakeSocket;
-  otherGameSocket: FakeSocket;
-};
+const { friendGameSocket: socket, otherGameSocket } = mockedConnections();
 const api = jest.requireMock('../../../api') as Record<string, jest.Mock>;
 
 const { Probe, current: hook, reset } = hookProbe(() => useMatch('duel'));

@@ -3,7 +3,6 @@
 import { act } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import type { FakeSocket } from '../../protocol/testing/fakeSocket';
 import {
   ME,
   OPP,
@@ -18,6 +17,7 @@ import {
 } from '../../../test/gameHarness';
 import { hookProbe } from '../../../test/hookProbe';
 import { GUEST_FRIEND_TEXT, useMatch } from '../useMatch';
+import { mockedConnections } from '../../../test/mocks';
 
 jest.mock('../../protocol/connections', () => jest.requireActual('../../../test/gameMocks').fakeConnections());
 jest.mock('../../../api', () =>
@@ -28,10 +28,7 @@ jest.mock('../../../api', () =>
 jest.mock('../../../platform/alerts', () => ({ alerts: { alert: jest.fn(), AlertHost: () => null } }));
 jest.mock('../../../platform/logger', () => jest.requireActual('../../../test/gameMocks').silentLogger());
 
-const { otherGameSocket: socket, friendGameSocket } = jest.requireMock('../../protocol/connections') as {
-  otherGameSocket: FakeSocket;
-  friendGameSocket: FakeSocket;
-};
+const { otherGameSocket: socket, friendGameSocket } = mockedConnections();
 const api = jest.requireMock('../../../api') as Record<string, jest.Mock>;
 const { alerts } = jest.requireMock('../../../platform/alerts') as { alerts: { alert: jest.Mock } };
 

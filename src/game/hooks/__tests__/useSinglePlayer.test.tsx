@@ -7,8 +7,8 @@ import { Store } from '../../../store/Store';
 import { deferred } from '../../../test/deferred';
 import { hookProbe } from '../../../test/hookProbe';
 import { SINGLE_TOKEN, computerRoom, flush, renderSignedIn } from '../../../test/singlePlayer';
-import type { FakeSocket } from '../../protocol/testing/fakeSocket';
 import { useSinglePlayer } from '../useSinglePlayer';
+import { mockedConnections } from '../../../test/mocks';
 
 const mockNavigate = jest.fn();
 const mockFront = { value: true };
@@ -26,10 +26,7 @@ jest.mock('../../../api', () => ({
 jest.mock('../../../platform/logger', () => jest.requireActual('../../../test/gameMocks').silentLogger());
 
 const api = jest.requireMock('../../../api') as Record<'playGameApi' | 'getQuizQuestion' | 'saveAnswer', jest.Mock>;
-const { gameSocket, otherGameSocket } = jest.requireMock('../../protocol/connections') as {
-  gameSocket: FakeSocket;
-  otherGameSocket: FakeSocket;
-};
+const { gameSocket, otherGameSocket } = mockedConnections();
 
 const TOKEN = SINGLE_TOKEN;
 const questions = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 100 + i, question: `Q${i} is true` }));

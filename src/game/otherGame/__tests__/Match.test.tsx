@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
-import type { FakeSocket } from '../../protocol/testing/fakeSocket';
 import { ME, OPP, advance, renderScreen, roomMessage, sentTexts, serverEmit } from '../../../test/gameHarness';
 import { GameView, NO_PLAYER_TEXT, NoPlayerView, WaitingView } from '../views';
 import { OtherGame } from '../Match';
+import { mockedConnections } from '../../../test/mocks';
 
 jest.mock('../../protocol/connections', () => jest.requireActual('../../../test/gameMocks').fakeConnections());
 jest.mock('../../../api', () =>
@@ -17,10 +17,7 @@ jest.mock('../../../platform/alerts', () => ({ alerts: { alert: jest.fn(), Alert
 jest.mock('@expo/vector-icons/AntDesign', () => 'AntDesign');
 jest.mock('../../../platform/logger', () => jest.requireActual('../../../test/gameMocks').silentLogger());
 
-const { otherGameSocket: socket, friendGameSocket } = jest.requireMock('../../protocol/connections') as {
-  otherGameSocket: FakeSocket;
-  friendGameSocket: FakeSocket;
-};
+const { otherGameSocket: socket, friendGameSocket } = mockedConnections();
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,6 +1,6 @@
 // A stand-in connection for screen tests: records listeners and emits, and lets a test deliver
-// server events. Usage: jest.mock('<rel>/game/protocol/connections', () => { const { createFakeSocket } =
-// jest.requireActual('<rel>/game/protocol/testing/fakeSocket'); return { homeSocket: createFakeSocket(), ... }; });
+// server events. A test file gets one per connection from `fakeConnections` and `mockedConnections`
+// in src/test/mocks.ts.
 type Listener = (...args: any[]) => void;
 
 export interface FakeSocket {

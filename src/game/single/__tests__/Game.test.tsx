@@ -5,8 +5,8 @@ import * as T from '../../../api/actionTypes';
 import { Store } from '../../../store/Store';
 import { deferred } from '../../../test/deferred';
 import { SINGLE_TOKEN, computerRoom, flush, renderSignedIn } from '../../../test/singlePlayer';
-import type { FakeSocket } from '../../protocol/testing/fakeSocket';
 import { FriendGame as Game } from '../Game';
+import { mockedConnections } from '../../../test/mocks';
 
 const mockNavigate = jest.fn();
 const mockFront = { value: true };
@@ -15,16 +15,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
   useIsFocused: () => mockFront.value,
 }));
-jest.mock('../../protocol/connections', () => {
-  const { createFakeSocket } = jest.requireActual('../../protocol/testing/fakeSocket');
-  return {
-    homeSocket: createFakeSocket(),
-    gameSocket: createFakeSocket(),
-    friendGameSocket: createFakeSocket(),
-    otherGameSocket: createFakeSocket(),
-    findFriendsSocket: createFakeSocket(),
-  };
-});
+jest.mock('../../protocol/connections', () => jest.requireActual('../../../test/mocks').fakeConnections());
 jest.mock('../../../api', () => ({
   playGameApi: jest.fn((token: string, gameType: string) => ({ type: 'TEST_PLAY_GAME', token, gameType })),
   getQuizQuestion: jest.fn(),
@@ -40,7 +31,7 @@ const api = jest.requireMock('../../../api') as {
   getQuizQuestion: jest.Mock;
   saveAnswer: jest.Mock;
 };
-const { gameSocket } = jest.requireMock('../../protocol/connections') as { gameSocket: FakeSocket };
+const { gameSocket } = mockedConnections();
 
 const TOKEN = SINGLE_TOKEN;
 const questions = (n: number, prefix = 'Q') =>

@@ -5,6 +5,7 @@ import { OtherGame as FriendDuel } from '../../friendGame/FriendDuel';
 import { OtherGame as Match } from '../../otherGame/Match';
 import type { FakeSocket } from '../../protocol/testing/fakeSocket';
 import { OPP, advance, renderScreen, roomMessage, serverEmit, verdict } from '../../../test/gameHarness';
+import { mockedConnections } from '../../../test/mocks';
 
 jest.mock('../../protocol/connections', () => jest.requireActual('../../../test/gameMocks').fakeConnections());
 jest.mock('../../../api', () =>
@@ -17,7 +18,7 @@ jest.mock('../../../api', () =>
 jest.mock('../../../platform/lottie', () => ({ LottieView: () => null }));
 jest.mock('../../../platform/logger', () => jest.requireActual('../../../test/gameMocks').silentLogger());
 
-const sockets = jest.requireMock('../../protocol/connections') as Record<string, FakeSocket>;
+const sockets = mockedConnections();
 
 /**
  * The app's own pending timers: the global timer functions are wrapped so that every timer
@@ -76,8 +77,8 @@ afterEach(() => {
 });
 
 it.each([
-  ['the friend duel', FriendDuel, 'friendGame' as const, 'friendGameSocket', { friendId: 9, data: OPP }],
-  ['the match', Match, 'otherGame' as const, 'otherGameSocket', undefined],
+  ['the friend duel', FriendDuel, 'friendGame' as const, 'friendGameSocket' as const, { friendId: 9, data: OPP }],
+  ['the match', Match, 'otherGame' as const, 'otherGameSocket' as const, undefined],
 ])(
   '%s mounted and unmounted twenty times leaves no listener or timer, and others intact',
   (_, Screen, name, key, params) => {

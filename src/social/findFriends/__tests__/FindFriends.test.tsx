@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { FakeSocket } from '../../../game/protocol/testing/fakeSocket';
 import { TOKEN, allowConsole, deferred, renderSignedInScreen, settleTick } from '../../../test/test-utils';
 import { FindFriends, RELOAD_MS } from '../FindFriends';
+import { mockedConnections } from '../../../test/mocks';
 
 const mockApi = {
   getAllUsers: jest.fn(),
@@ -24,10 +24,7 @@ jest.mock('../../../game/protocol/connections', () => jest.requireActual('../../
 jest.mock('../../../platform/alerts', () => ({ alerts: { alert: jest.fn(), AlertHost: () => null } }));
 jest.mock('@expo/vector-icons/AntDesign', () => 'AntDesign');
 
-const { findFriendsSocket, homeSocket } = jest.requireMock('../../../game/protocol/connections') as {
-  findFriendsSocket: FakeSocket;
-  homeSocket: FakeSocket;
-};
+const { findFriendsSocket, homeSocket } = mockedConnections();
 const { alerts } = jest.requireMock('../../../platform/alerts') as { alerts: { alert: jest.Mock } };
 
 const me = { id: 7, username: 'ann', country: 'NL' };

@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Page, Request } from '@playwright/test';
 
 import {
   alertDialog,
@@ -79,6 +79,15 @@ async function callsOf(page: Page, endpoint: string): Promise<number> {
   return all.filter((r) => String(r.headers.cookie ?? '').includes(`lv_browser=${browser}`)).length;
 }
 
+/**
+ * Waits until Home's arrival calls have reached the stand-in: its own profile refresh, and the
+ * check after the status report (the second profile call), so none of them meets a failure
+ * meant for what the test does next.
+ */
+async function homeSettled(page: Page) {
+  await expect.poll(() => callsOf(page, 'user_profile')).toBeGreaterThanOrEqual(2);
+}
+
 /** The next answer of `endpoint` to this browser: a 500 with a message, a body that is not JSON, or a hang. */
 async function force(page: Page, endpoint: string, kind: '500' | 'not JSON' | 'hang') {
   const browser = await browserId(page);
@@ -99,8 +108,27 @@ async function expectAlert(page: Page, text: string, title?: string) {
   if (title !== undefined) await expect(dialog.getByRole('heading')).toHaveText(title);
 }
 
-/** Closes every alert shown, one after another (several failed calls may each have raised one). */
+/** The web calls of a watched page that have neither answered nor failed yet. */
+const unsettledCalls = new WeakMap<Page, Set<Request>>();
+
+/** Keeps count of the page's web calls in flight, so that alerts are closed once all have ended. */
+function watchCalls(page: Page) {
+  const pending = new Set<Request>();
+  unsettledCalls.set(page, pending);
+  page.on('request', (request) => {
+    if (request.url().includes('/api/')) pending.add(request);
+  });
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
+}
+
+/**
+ * Closes every alert shown, one after another (several failed calls may each have raised one);
+ * on a watched page, once every call in flight has ended, so that no alert comes after.
+ */
 async function dismissAlerts(page: Page) {
+  const pending = unsettledCalls.get(page);
+  if (pending) await expect.poll(() => pending.size).toBe(0);
   for (let i = 0; i < 8; i++) {
     const shown = await alertDialog(page)
       .first()
@@ -139,7 +167,9 @@ test('the web server goes away under Home, the leaderboard and a single-player g
   page,
 }) => {
   test.setTimeout(120_000);
+  watchCalls(page);
   await enterAsGuest(page);
+  await homeSettled(page);
   const down = async () => page.route('**/api/**', (route) => route.abort('connectionrefused'));
   const up = async () => page.unroute('**/api/**');
 

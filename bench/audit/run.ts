@@ -3,18 +3,23 @@
 // gzip-compressed from loopback as a deployment would serve them. Prints, for both pages, the
 // performance score, first and largest contentful paint, total blocking time and the
 // accessibility score, each the median of the runs.
+// The deployment's servers cannot be reached from here: the app is built against the local
+// stand-in, so that its game connections and calls are answered as a deployment's would be,
+// instead of retrying against a host that is not there.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { startDevServer } from '../../devserver/server';
 import { median } from '../lib/browser';
 import { buildApp, buildBare, root } from '../lib/exports';
 import { serveStatic } from '../lib/staticServer';
 
 const work = join(__dirname, '.build');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const PORT = Number(process.env.BENCH_AUDIT_PORT ?? 4740);
 // With BENCH_AUDIT_REPORTS set to a folder, each run's whole Lighthouse report is kept there.
 const REPORTS = process.env.BENCH_AUDIT_REPORTS;
 
@@ -106,8 +111,13 @@ function medians(runs: Figures[]): Figures {
 
 async function main() {
   mkdirSync(work, { recursive: true });
+  const servers = await startDevServer({ port: PORT, test: true, appDir: '', quiet: true });
   console.log('building the app and the bare page ...');
-  const appDist = buildApp(work);
+  const appDist = buildApp(work, {
+    EXPO_PUBLIC_WEB_URL: servers.webUrl,
+    EXPO_PUBLIC_SOCKET_URL: servers.socketUrl,
+    EXPO_PUBLIC_FIREBASE_DATABASE_URL: servers.chatDbUrl,
+  });
   const bareDist = buildBare(work);
 
   const app = await serveStatic(appDist, { gzip: true });
@@ -125,6 +135,7 @@ async function main() {
     await stopBrowser(browser.child);
     app.server.close();
     bare.server.close();
+    await servers.close();
     rmSync(browser.profile, { recursive: true, force: true, maxRetries: 5 });
   }
   const a = medians(appRuns);

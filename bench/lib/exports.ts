@@ -1,7 +1,7 @@
 // Web exports for the benchmarks: the app itself, and a bare Expo + react-native-web page of the
 // same SDK (one text on screen), built in the same run so that both see the same tools.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const root = resolve(__dirname, '../..');
@@ -15,10 +15,20 @@ export function exportWeb(projectDir: string, outDir: string, env: Record<string
   if (result.status !== 0) throw new Error(`web export failed in ${projectDir}`);
 }
 
-/** The app's export in `work`/app; kept from an earlier run when BENCH_REUSE is set. */
-export function buildApp(work: string): string {
+/**
+ * The app's export in `work`/app, with `env`'s settings compiled in, made by the app's own build
+ * script (the bundler's cache is kept apart for each set of settings); with BENCH_REUSE set, an
+ * export of the same sources and settings from an earlier run is kept.
+ */
+export function buildApp(work: string, env: Record<string, string> = {}): string {
   const appDist = join(work, 'app');
-  if (!existsSync(appDist) || !process.env.BENCH_REUSE) exportWeb(root, appDist);
+  const args = [join(root, 'scripts/build-web.mjs'), ...(process.env.BENCH_REUSE ? [] : ['--force'])];
+  const result = spawnSync(process.execPath, args, {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env, WEB_OUT_DIR: appDist },
+  });
+  if (result.status !== 0) throw new Error("the app's web export failed");
   return appDist;
 }
 

@@ -5,8 +5,18 @@
 //   --svg <dir>     also write each still's SVG source to <dir> (for previewing)
 import path from 'node:path';
 import fs from 'node:fs';
+import os from 'node:os';
 import { fileURLToPath } from 'node:url';
-import { writePng, writeJpeg, writeGif, writeJson, writePngPixels, rasterize, written } from './lib/output.mjs';
+import {
+  writePng,
+  writeJpeg,
+  writeGif,
+  writeWebpFromGif,
+  writeJson,
+  writePngPixels,
+  rasterize,
+  written,
+} from './lib/output.mjs';
 import { icons, answerMark } from './art/icons.mjs';
 import { ring, fullRing } from './art/rings.mjs';
 import { explode, explodeRed, glow } from './art/effects.mjs';
@@ -123,10 +133,14 @@ const gifs = [
   [`${IMG}/congAnim.gif`, confettiFrames, 240, { repeat: -1, maxColors: 32 }],
   [`${IMG}/pointsblink.gif`, () => ringOverlayFrames('blink'), 180, { repeat: 0, maxColors: 64 }],
   [`${IMG}/endanimation.gif`, () => ringOverlayFrames('win'), 180, { repeat: 0, maxColors: 64 }],
-  // The web build's first screen: the mascot and the logo at the size of their boxes on a phone
-  // browser, in fewer colours, so that they arrive quickly over a slow link.
-  [`${ASSETS}/web/eyes.gif`, eyesFrames, 200, { repeat: -1, maxColors: 32 }],
-  [`${ASSETS}/web/logo.gif`, logoFrames, 280, { repeat: -1, maxColors: 32 }],
+];
+
+// The web build's first screen: the mascot and the logo at the size of their boxes on a phone
+// browser, in fewer colours, made as GIFs and stored as lossless animated WebP (the same frames
+// in about half the bytes), so that they arrive quickly over a slow link.
+const webps = [
+  [`${ASSETS}/web/eyes.webp`, eyesFrames, 200, { repeat: -1, maxColors: 32 }],
+  [`${ASSETS}/web/logo.webp`, logoFrames, 280, { repeat: -1, maxColors: 32 }],
 ];
 
 const lotties = [
@@ -159,6 +173,18 @@ for (const [p, make, width, opts] of gifs) {
   const frames = make().map(({ svg, delay }) => ({ ...rasterize(svg, width), delay }));
   writeGif(abs(p), frames, opts);
 }
+
+const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'art-'));
+for (const [p, make, width, opts] of webps) {
+  if (!want(p)) continue;
+  const frames = make().map(({ svg, delay }) => ({ ...rasterize(svg, width), delay }));
+  const gif = path.join(scratch, path.basename(p, '.webp') + '.gif');
+  writeGif(gif, frames, opts);
+  // Only the WebP is an output; it keeps the GIF's description.
+  const made = written.pop();
+  writeWebpFromGif(gif, abs(p), made.note);
+}
+fs.rmSync(scratch, { recursive: true, force: true });
 
 // The appear sequence as single pictures too (for the frame player).
 if (want(`${ASSETS}/animations/appear`)) {

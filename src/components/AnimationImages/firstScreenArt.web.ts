@@ -1,9 +1,10 @@
 import { Asset } from 'expo-asset';
 
 // The mascot's eyes and the animated logo of the first screen, drawn at the size of their boxes
-// on a phone browser (tools/art writes them), so that they arrive quickly over a slow link.
-export const eyesGif = require('../../../assets/images/web/eyes.gif') as number;
-export const logoGif = require('../../../assets/images/web/logo.gif') as number;
+// on a phone browser and stored as animated WebP (tools/art writes them), so that they arrive
+// quickly over a slow link.
+export const eyesGif = require('../../../assets/images/web/eyes.webp') as number;
+export const logoGif = require('../../../assets/images/web/logo.webp') as number;
 
 let prefetched = false;
 

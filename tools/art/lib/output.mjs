@@ -1,9 +1,10 @@
-// Rasterising and encoding helpers: SVG -> RGBA -> PNG / JPEG / GIF.
+// Rasterising and encoding helpers: SVG -> RGBA -> PNG / JPEG / GIF (and GIF -> WebP).
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
 import UPNG from 'upng-js';
 import fs from 'node:fs';
 import path from 'node:path';
+import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 
 // gifenc is published as CommonJS.
@@ -153,6 +154,19 @@ export function writeGif(file, frames, { repeat, matte = [38, 104, 196], maxColo
     bytes.length,
     `${w}x${h} gif, ${frames.length} frames, ${total} ms, ${repeat === 0 ? 'loops' : 'plays once'}${note ? ', ' + note : ''}`,
   );
+}
+
+/**
+ * Writes a GIF's frames again as a lossless animated WebP (the same pixels, timing and looping,
+ * in about half the bytes), with `gif2webp` from libwebp (Debian's "webp" package).
+ */
+export function writeWebpFromGif(gifFile, file, note = '') {
+  ensureDir(file);
+  const run = spawnSync('gif2webp', ['-quiet', '-m', '6', gifFile, '-o', file], { encoding: 'utf8' });
+  if (run.error || run.status !== 0) {
+    throw new Error(`${file}: gif2webp failed (apt-get install webp): ${run.error?.message ?? run.stderr}`);
+  }
+  record(file, fs.statSync(file).size, `lossless animated webp of the gif${note ? ', ' + note : ''}`);
 }
 
 export function writeJson(file, data) {

@@ -10,7 +10,6 @@ export const warmUpSteps: (() => unknown)[] = [
   () => require('react-native-gesture-handler'),
   () => require('react-native-svg'),
   () => require('lottie-web/build/player/lottie_light'),
-  () => require('react-native-keyboard-controller'),
   () => require('@react-navigation/drawer'),
 ];
 

@@ -1,8 +1,8 @@
-import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
+import { KeyboardAvoidingView, KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
 
-import type { KeyboardAwareScrollProps, KeyboardRootProps, KeyboardService } from './types';
+import type { KeyboardAvoidingFrameProps, KeyboardAwareScrollProps, KeyboardRootProps, KeyboardService } from './types';
 
-export type { KeyboardAwareScrollProps, KeyboardRootProps, KeyboardService } from './types';
+export type { KeyboardAvoidingFrameProps, KeyboardAwareScrollProps, KeyboardRootProps, KeyboardService } from './types';
 
 /** Room kept between the focused field and the top of the keyboard, in px. */
 export const KEYBOARD_GAP = 24;
@@ -21,4 +21,14 @@ function KeyboardAwareScroll(props: KeyboardAwareScrollProps) {
   return <KeyboardAwareScrollView bottomOffset={KEYBOARD_GAP} keyboardShouldPersistTaps="handled" {...props} />;
 }
 
-export const keyboard = { KeyboardRoot, KeyboardAwareScroll } satisfies KeyboardService;
+function KeyboardAvoidingFrame({ style, children }: KeyboardAvoidingFrameProps) {
+  return (
+    <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
+      <KeyboardAvoidingView behavior="translate-with-padding" style={style}>
+        {children}
+      </KeyboardAvoidingView>
+    </KeyboardProvider>
+  );
+}
+
+export const keyboard = { KeyboardRoot, KeyboardAwareScroll, KeyboardAvoidingFrame } satisfies KeyboardService;

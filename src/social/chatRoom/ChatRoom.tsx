@@ -5,13 +5,13 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Text, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { KeyboardAvoidingView, KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { sendNotification } from '../../api';
 import { CustomHeader } from '../../components/CustomHeader/CustomHeader';
 import { GradientBackground } from '../../components/GradientBackground/GradientBackground';
 import type { HomeStackParamList } from '../../navigation/routes';
 import { alerts } from '../../platform/alerts';
+import { keyboard } from '../../platform/keyboard';
 import { logger } from '../../platform/logger';
 import { useAppSelector, useCurrentToken } from '../../store/hooks';
 import { pictureOf } from '../chat/ChatCard';
@@ -270,20 +270,18 @@ export function ChatRoom() {
       <Image source={BACKGROUND} style={s.background} contentFit="cover" />
       <GradientBackground>
         <CustomHeader isLeft vector leftPress={() => navigation.goBack()} title={title} />
-        <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
-          <KeyboardAvoidingView behavior="translate-with-padding" style={rs.chat}>
-            <MessageList
-              feed={feed}
-              room={roomIdValue}
-              identity={identity}
-              avatar={partnerPicture}
-              styles={listStyles}
-              onLongPress={onLongPress}
-              empty={EmptyChat}
-            />
-            {inputToolbar}
-          </KeyboardAvoidingView>
-        </KeyboardProvider>
+        <keyboard.KeyboardAvoidingFrame style={rs.chat}>
+          <MessageList
+            feed={feed}
+            room={roomIdValue}
+            identity={identity}
+            avatar={partnerPicture}
+            styles={listStyles}
+            onLongPress={onLongPress}
+            empty={EmptyChat}
+          />
+          {inputToolbar}
+        </keyboard.KeyboardAvoidingFrame>
       </GradientBackground>
     </View>
   );

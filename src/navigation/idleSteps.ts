@@ -12,12 +12,20 @@ export function whenIdle(work: () => void): void {
   else setTimeout(work, 0);
 }
 
+/** Runs `work` in a task of its own, as soon as the page has handled what is already queued. */
+export function nextTask(work: () => void): void {
+  setTimeout(work, 0);
+}
+
 /**
- * Runs the steps one after another, each in an idle moment of its own, so that the page can
- * draw and answer input between them. Resolves when all ran; rejects with the first failure
- * (the later steps are then not run).
+ * Runs the steps one after another, each when `schedule` calls it back (by default in an idle
+ * moment of its own), so that the page can draw and answer input between them. Resolves when all
+ * ran; rejects with the first failure (the later steps are then not run).
  */
-export function runInIdleSteps(steps: (() => unknown)[]): Promise<void> {
+export function runInSteps(
+  steps: readonly (() => unknown)[],
+  schedule: (work: () => void) => void = whenIdle,
+): Promise<void> {
   return new Promise((resolve, reject) => {
     let next = 0;
     const runNext = () => {
@@ -31,8 +39,13 @@ export function runInIdleSteps(steps: (() => unknown)[]): Promise<void> {
         reject(error);
         return;
       }
-      whenIdle(runNext);
+      schedule(runNext);
     };
-    whenIdle(runNext);
+    schedule(runNext);
   });
+}
+
+/** The steps in idle moments, one each. */
+export function runInIdleSteps(steps: readonly (() => unknown)[]): Promise<void> {
+  return runInSteps(steps, whenIdle);
 }

@@ -11,6 +11,7 @@ import {
   writePng,
   writeJpeg,
   writeGif,
+  writeWebp,
   writeWebpFromGif,
   writeJson,
   writePngPixels,
@@ -117,9 +118,15 @@ const stills = [
 
 const jpegs = [
   [`${IMG}/background.jpg`, background, 720, 80],
-  // The web build's screen background, at a phone browser's width: the first screen waits for it.
-  [`${IMG}/web/background.jpg`, background, 480, 72],
   [`${IMG}/profile.jpeg`, () => defaultAvatar('neutral'), 300, 88],
+];
+
+// The web build's first screen, as WebP: the screen background at a phone browser's width
+// (lossy, as the JPEG was) and the still mascot (lossless), so that they arrive quickly over a
+// slow link.
+const stillWebps = [
+  [`${IMG}/web/background.webp`, background, 480, { quality: 72, opaque: true }],
+  [`${ASSETS}/web/appear.webp`, restingMascot, 300, {}],
 ];
 
 // GIFs played by the app's GIF player run once; the two ring overlays loop
@@ -166,6 +173,11 @@ for (const [p, make, width, opts] of stills) {
 for (const [p, make, width, quality] of jpegs) {
   if (!want(p)) continue;
   writeJpeg(abs(p), make(), width, quality);
+}
+
+for (const [p, make, width, opts] of stillWebps) {
+  if (!want(p)) continue;
+  writeWebp(abs(p), make(), width, opts);
 }
 
 for (const [p, make, width, opts] of gifs) {

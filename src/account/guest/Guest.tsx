@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { userLoginGuest } from '../../api';
 import { AnimatedWrapper } from '../../components/AnimatedWrapper/AnimatedWrapper';
 import { AnimationImages } from '../../components/AnimationImages/AnimationImages';
-import { prefetchFirstScreenArt } from '../../components/AnimationImages/firstScreenArt';
+import { prefetchFirstScreenArt, stillMascot } from '../../components/AnimationImages/firstScreenArt';
 import { DialogBox, type DialogMessage } from '../../components/DialogBox/DialogBox';
 import { GifPlayer } from '../../components/GifPlayer/GifPlayer';
 import { GradientBackground } from '../../components/GradientBackground/GradientBackground';
@@ -26,7 +26,6 @@ import { makeStyles } from './styles';
 import { useDeviceAddress } from './useDeviceAddress';
 import { useIntro } from './useIntro';
 
-const STILL_MASCOT = require('../../../assets/images/appear.png');
 const YELLOW: ColourPair = ['#E5DD43', '#FFF08C'];
 
 export const GREETING: DialogMessage = {
@@ -77,7 +76,7 @@ export function Guest() {
                   accessibilityLabel=""
                   loading="eager"
                   testID="guest-still-mascot"
-                  source={STILL_MASCOT}
+                  source={stillMascot}
                   style={styles.fill}
                   contentFit="contain"
                 />

@@ -1,4 +1,5 @@
-// The mascot's eyes and the animated logo of the first screen.
+// The first screen's still mascot, the mascot's eyes and the animated logo.
+export const stillMascot = require('../../../assets/images/appear.png') as number;
 export const eyesGif = require('../../../assets/images/eyes.gif') as number;
 export const logoGif = require('../../../assets/images/logo.gif') as number;
 

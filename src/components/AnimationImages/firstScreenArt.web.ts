@@ -1,8 +1,9 @@
 import { Asset } from 'expo-asset';
 
-// The mascot's eyes and the animated logo of the first screen, drawn at the size of their boxes
-// on a phone browser and stored as animated WebP (tools/art writes them), so that they arrive
+// The first screen's still mascot, the mascot's eyes and the animated logo, drawn at the size of
+// their boxes on a phone browser and stored as WebP (tools/art writes them), so that they arrive
 // quickly over a slow link.
+export const stillMascot = require('../../../assets/images/web/appear.webp') as number;
 export const eyesGif = require('../../../assets/images/web/eyes.webp') as number;
 export const logoGif = require('../../../assets/images/web/logo.webp') as number;
 

@@ -5,8 +5,11 @@ import type { EnterViewProps } from './EnterView.types';
 
 export type { EnterViewProps };
 
+// A fade starts just above nothing (an opacity no one can see): Chrome does not count a picture
+// first painted fully transparent as shown when a compositor animation raises its opacity, only
+// at the page's next full repaint, so the page's largest picture would be reported seconds late.
 const moves = StyleSheet.create({
-  fade: { animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }] },
+  fade: { animationKeyframes: [{ '0%': { opacity: 0.01 }, '100%': { opacity: 1 } }] },
   slideFromLeft: {
     animationKeyframes: [
       { '0%': { transform: [{ translateX: '-100vw' }] }, '100%': { transform: [{ translateX: '0px' }] } },

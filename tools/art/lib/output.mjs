@@ -1,8 +1,9 @@
-// Rasterising and encoding helpers: SVG -> RGBA -> PNG / JPEG / GIF (and GIF -> WebP).
+// Rasterising and encoding helpers: SVG -> RGBA -> PNG / JPEG / GIF / WebP (and GIF -> WebP).
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
 import UPNG from 'upng-js';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
@@ -65,6 +66,29 @@ export function writeJpeg(file, svg, width, quality = 82) {
   ensureDir(file);
   fs.writeFileSync(file, out.data);
   record(file, out.data.length, `${w}x${h} jpeg q${quality}`);
+  return { w, h };
+}
+
+/**
+ * Writes a still as WebP with `cwebp` from libwebp (Debian's "webp" package): lossless, or lossy
+ * at `quality` for photo-like art such as the backgrounds. The SVG is rendered losslessly first.
+ */
+export function writeWebp(file, svg, width, { quality, opaque = false } = {}) {
+  const { width: w, height: h, pixels } = rasterize(svg, width);
+  if (opaque) for (let i = 3; i < pixels.length; i += 4) pixels[i] = 255;
+  const ab = pixels.buffer.slice(pixels.byteOffset, pixels.byteOffset + pixels.byteLength);
+  const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'art-webp-'));
+  const png = path.join(scratch, 'still.png');
+  fs.writeFileSync(png, Buffer.from(UPNG.encode([ab], w, h, 0)));
+  const mode = quality === undefined ? ['-lossless', '-z', '9'] : ['-q', String(quality), '-m', '6'];
+  ensureDir(file);
+  const run = spawnSync('cwebp', ['-quiet', ...mode, png, '-o', file], { encoding: 'utf8' });
+  fs.rmSync(scratch, { recursive: true, force: true });
+  if (run.error || run.status !== 0) {
+    throw new Error(`${file}: cwebp failed (apt-get install webp): ${run.error?.message ?? run.stderr}`);
+  }
+  const size = fs.statSync(file).size;
+  record(file, size, `${w}x${h} webp ${quality === undefined ? 'lossless' : `q${quality}`}`);
   return { w, h };
 }
 

@@ -18,14 +18,11 @@ export function nextTask(work: () => void): void {
 }
 
 /**
- * Runs the steps one after another, each when `schedule` calls it back (by default in an idle
- * moment of its own), so that the page can draw and answer input between them. Resolves when all
- * ran; rejects with the first failure (the later steps are then not run).
+ * Runs the steps one after another, each when `schedule` calls it back (an idle moment, the next
+ * task), so that the page can draw and answer input between them. Resolves when all ran;
+ * rejects with the first failure (the later steps are then not run).
  */
-export function runInSteps(
-  steps: readonly (() => unknown)[],
-  schedule: (work: () => void) => void = whenIdle,
-): Promise<void> {
+export function runInSteps(steps: readonly (() => unknown)[], schedule: (work: () => void) => void): Promise<void> {
   return new Promise((resolve, reject) => {
     let next = 0;
     const runNext = () => {

@@ -81,15 +81,22 @@ export function writeWebp(file, svg, width, { quality, opaque = false } = {}) {
   const png = path.join(scratch, 'still.png');
   fs.writeFileSync(png, Buffer.from(UPNG.encode([ab], w, h, 0)));
   const mode = quality === undefined ? ['-lossless', '-z', '9'] : ['-q', String(quality), '-m', '6'];
-  ensureDir(file);
-  const run = spawnSync('cwebp', ['-quiet', ...mode, png, '-o', file], { encoding: 'utf8' });
-  fs.rmSync(scratch, { recursive: true, force: true });
-  if (run.error || run.status !== 0) {
-    throw new Error(`${file}: cwebp failed (apt-get install webp): ${run.error?.message ?? run.stderr}`);
+  try {
+    runWebpTool('cwebp', [...mode, png], file);
+  } finally {
+    fs.rmSync(scratch, { recursive: true, force: true });
   }
-  const size = fs.statSync(file).size;
-  record(file, size, `${w}x${h} webp ${quality === undefined ? 'lossless' : `q${quality}`}`);
+  record(file, fs.statSync(file).size, `${w}x${h} webp ${quality === undefined ? 'lossless' : `q${quality}`}`);
   return { w, h };
+}
+
+/** Runs one of libwebp's command-line encoders (Debian's "webp" package) to write `file`. */
+function runWebpTool(tool, args, file) {
+  ensureDir(file);
+  const run = spawnSync(tool, ['-quiet', ...args, '-o', file], { encoding: 'utf8' });
+  if (run.error || run.status !== 0) {
+    throw new Error(`${file}: ${tool} failed (apt-get install webp): ${run.error?.message ?? run.stderr}`);
+  }
 }
 
 /**
@@ -185,11 +192,7 @@ export function writeGif(file, frames, { repeat, matte = [38, 104, 196], maxColo
  * in about half the bytes), with `gif2webp` from libwebp (Debian's "webp" package).
  */
 export function writeWebpFromGif(gifFile, file, note = '') {
-  ensureDir(file);
-  const run = spawnSync('gif2webp', ['-quiet', '-m', '6', gifFile, '-o', file], { encoding: 'utf8' });
-  if (run.error || run.status !== 0) {
-    throw new Error(`${file}: gif2webp failed (apt-get install webp): ${run.error?.message ?? run.stderr}`);
-  }
+  runWebpTool('gif2webp', ['-m', '6', gifFile], file);
   record(file, fs.statSync(file).size, `lossless animated webp of the gif${note ? ', ' + note : ''}`);
 }
 
